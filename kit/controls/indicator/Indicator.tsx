@@ -40,21 +40,26 @@ export function Indicator({
 }: IndicatorProps) {
   const colour = isColourState(state) && !disabled ? state : undefined;
   const iconPx = ICON_PX[size];
+  const dot = (
+    <span
+      data-state={state}
+      className={cx(
+        classes.indicator,
+        classes[size],
+        !colour && !isColourState(state) && classes[state],
+        disabled && classes.disabled,
+        className,
+      )}
+      style={colour ? { ...style, background: colour } : style}
+    >
+      {icon && iconPx && <Icon name={icon} size={iconPx} />}
+    </span>
+  );
+  // Most dots have nothing to tell on hover; they cost a list row no tooltip component.
+  if (!content) return dot;
   return (
-    <Tooltip placement="n" content={content} hide={!content}>
-      <span
-        data-state={state}
-        className={cx(
-          classes.indicator,
-          classes[size],
-          !colour && !isColourState(state) && classes[state],
-          disabled && classes.disabled,
-          className,
-        )}
-        style={colour ? { ...style, background: colour } : style}
-      >
-        {icon && iconPx && <Icon name={icon} size={iconPx} />}
-      </span>
+    <Tooltip placement="n" content={content}>
+      {dot}
     </Tooltip>
   );
 }

@@ -14,7 +14,9 @@ import { useSelection } from '../selection/SelectionContext';
 import { useDrawnWidth } from '../state/fittedWidths';
 import { TreeCell } from '../tree/TreeCell';
 import type { TreeNode, TreeRow } from '../tree/model';
-import { Content } from './Content';
+import { Skeleton } from '../../controls/status/Skeleton';
+import { Truncated } from '../../controls/truncated/Truncated';
+import { cellText } from './rowActions';
 import { rowName } from './rowName';
 import type { RowItem } from '../../lists/rowItem';
 import classes from './Rows.module.css';
@@ -51,6 +53,18 @@ function RowCheckbox({ item, columnId }: { item?: RowItem; columnId: string }) {
       }}
     />
   );
+}
+
+/**
+ * What a cell shows: drawn in the cell's own render rather than as a component of its own, since
+ * every component a cell adds is mounted again for each row a further page brings.
+ */
+function content(item: RowItem | undefined, column: ResolvedColumn, isLoading?: boolean) {
+  if (isLoading) return <Skeleton width={100} />;
+  const Value = column.Cell;
+  if (Value && item !== undefined) return <Value data={item} />;
+  const text = cellText(item?.[column.id]);
+  return text ? <Truncated text={text} /> : null;
 }
 
 function CellView({
@@ -137,11 +151,9 @@ function CellView({
       {showTree ? (
         <TreeCell row={treeRow} getItemBranchName={getItemBranchName} />
       ) : bare ? (
-        <Content item={item} value={item?.[column.id]} Cell={column.Cell} />
+        content(item, column, false)
       ) : (
-        <div className={classes.value}>
-          <Content item={item} value={item?.[column.id]} isLoading={isLoading} Cell={column.Cell} />
-        </div>
+        <div className={classes.value}>{content(item, column, isLoading)}</div>
       )}
       {editable && <Icon name="navigation__chevron_down" size={16} />}
     </div>
