@@ -1,5 +1,7 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { Checkbox } from '../../controls/checkbox/Checkbox';
+import type { MouseEvent } from 'react';
+import { ICON_PAINT_ATTRIBUTE, iconPaint } from '../../icons/icon-paint';
+import { useIconDrawing } from '../../icons/registry';
 import { Dropdown } from '../../controls/dropdown/Dropdown';
 import { Icon } from '../../controls/icon/Icon';
 import type { IndicatorState } from '../../controls/indicator/Indicator';
@@ -34,26 +36,40 @@ export interface CellProps {
   treeMode?: boolean;
 }
 
+const CHECK_MARK = 'status__checkmark_small';
+
 /**
  * The row's selection box, in the first cell alone: only it reads the kit's texts, and through
  * the light hook, since a translation hook costs every cell that holds one as rows come and go.
+ * Two elements where the kit's box has three: the label is the box, and the native box inside it,
+ * named by the row, draws the check mark as its own picture.
  */
 function RowCheckbox({ item, columnId }: { item?: RowItem; columnId: string }) {
   const selection = useSelection();
   const { t } = useFixedTranslation(UI_KIT_NAMESPACE);
   const id = item?.id;
+  const checked = id !== undefined && selection.selected[String(id)] === true;
+  const drawing = useIconDrawing(checked ? CHECK_MARK : undefined);
+  const marked = checked && drawing !== undefined && iconPaint(CHECK_MARK, drawing);
   return (
-    <Checkbox
-      size="sm"
-      aria-label={t('Select {{name}}', { name: rowName(item, columnId) })}
-      value={id !== undefined && selection.selected[String(id)] === true}
-      onChange={() => {
-        if (id === undefined) return;
-        selection.onToggle((prev) => ({ ...prev, [String(id)]: !prev[String(id)] }));
-      }}
-    />
+    // The row's own click is not a choice of its box.
+    <label className={cx(classes.check, checked && classes.checked)} onClick={stop}>
+      <input
+        type="checkbox"
+        className={classes.checkMark}
+        aria-label={t('Select {{name}}', { name: rowName(item, columnId) })}
+        checked={checked}
+        {...{ [ICON_PAINT_ATTRIBUTE]: marked ? CHECK_MARK : undefined }}
+        onChange={() => {
+          if (id === undefined) return;
+          selection.onToggle((prev) => ({ ...prev, [String(id)]: !prev[String(id)] }));
+        }}
+      />
+    </label>
   );
 }
+
+const stop = (event: MouseEvent) => event.stopPropagation();
 
 /**
  * What a cell shows: drawn in the cell's own render rather than as a component of its own, since
