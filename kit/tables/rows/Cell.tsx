@@ -10,7 +10,7 @@ import { UI_KIT_NAMESPACE, useFixedTranslation } from '../../i18n';
 import { cx } from '../../styles/cx';
 import type { ResolvedColumn } from '../config/columns';
 import { useTableConfig, useTableState } from '../config/contexts';
-import { useSearchString } from '../config/hooks';
+import { searchStringOf } from '../config/hooks';
 import { DEFAULT_COLUMN_WIDTH_PX } from '../config/columnRules';
 import { useSelection } from '../selection/SelectionContext';
 import { useDrawnWidth } from '../state/fittedWidths';
@@ -99,9 +99,10 @@ function CellView({
   const { moving } = useTableState();
   const selection = useSelection();
   // Only the width: the column's setters are the header's, not made again for every cell.
-  const width = useTableConfig().columns?.[column.id]?.width;
+  const config = useTableConfig();
+  const width = config.columns?.[column.id]?.width;
   const drawnWidth = useDrawnWidth(column.id);
-  const search = useSearchString(column.id);
+  const search = searchStringOf(config.filterRequest, column.id);
   const [editing, setEditing] = useState(false);
   const [found, setFound] = useState(false);
   const editable = Boolean(column.Dropdown && item && !column.readOnly?.(item));
