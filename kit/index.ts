@@ -184,6 +184,7 @@ export {
 export { BooleanInput } from './tables/fields/BooleanInput';
 export { DnDList, useDnDItem } from './controls/dndGroups/DnDList';
 export { FieldView, Fields } from './tables/fields/Fields';
+export { Content } from './tables/rows/Content';
 export { FunnelQuestionmarkImage, MissingBlockImage } from './tables/rows/images';
 export { Row } from './tables/rows/Row';
 export { RowButtons } from './tables/rows/RowButtons';
@@ -322,6 +323,7 @@ export type { EnumInputProps, SetInputProps } from './tables/filters/inputs';
 export type { BooleanInputProps } from './tables/fields/BooleanInput';
 export type { DnDListProps } from './controls/dndGroups/DnDList';
 export type { FieldViewProps } from './tables/fields/Fields';
+export type { ContentProps } from './tables/rows/Content';
 export type { RowItem, RowProps } from './tables/rows/Row';
 export type { RowAction, RowActionRecord } from './tables/rows/rowActions';
 export type { RowButtonsProps } from './tables/rows/RowButtons';

@@ -16,9 +16,7 @@ import { useSelection } from '../selection/SelectionContext';
 import { useDrawnWidth } from '../state/fittedWidths';
 import { TreeCell } from '../tree/TreeCell';
 import type { TreeNode, TreeRow } from '../tree/model';
-import { Skeleton } from '../../controls/status/Skeleton';
-import { Truncated } from '../../controls/truncated/Truncated';
-import { cellText } from './rowActions';
+import { cellContent } from './Content';
 import { rowName } from './rowName';
 import type { RowItem } from '../../lists/rowItem';
 import classes from './Rows.module.css';
@@ -70,18 +68,6 @@ function RowCheckbox({ item, columnId }: { item?: RowItem; columnId: string }) {
 }
 
 const stop = (event: MouseEvent) => event.stopPropagation();
-
-/**
- * What a cell shows: drawn in the cell's own render rather than as a component of its own, since
- * every component a cell adds is mounted again for each row a further page brings.
- */
-function content(item: RowItem | undefined, column: ResolvedColumn, isLoading?: boolean) {
-  if (isLoading) return <Skeleton width={100} />;
-  const Value = column.Cell;
-  if (Value && item !== undefined) return <Value data={item} />;
-  const text = cellText(item?.[column.id]);
-  return text ? <Truncated text={text} /> : null;
-}
 
 function CellView({
   column,
@@ -168,9 +154,11 @@ function CellView({
       {showTree ? (
         <TreeCell row={treeRow} getItemBranchName={getItemBranchName} />
       ) : bare ? (
-        content(item, column, false)
+        cellContent({ item, value: item?.[column.id], Cell: column.Cell })
       ) : (
-        <div className={classes.value}>{content(item, column, isLoading)}</div>
+        <div className={classes.value}>
+          {cellContent({ item, value: item?.[column.id], isLoading, Cell: column.Cell })}
+        </div>
       )}
       {editable && <Icon name="navigation__chevron_down" size={16} />}
     </div>
