@@ -80,16 +80,16 @@ export function AvatarContainer({
       >
         {children}
       </div>
-      {placement && indicator && (
-        <Indicator
-          size={placement.size}
-          state={indicator}
-          disabled={disabled}
-          content={indicatorTooltip}
-          className={classes.indicator}
-          style={{ left: placement.offsetPx, bottom: placement.offsetPx }}
-        />
-      )}
+      {placement &&
+        indicator &&
+        Indicator({
+          size: placement.size,
+          state: indicator,
+          disabled,
+          content: indicatorTooltip,
+          className: classes.indicator,
+          style: { left: placement.offsetPx, bottom: placement.offsetPx },
+        })}
       {subAvatar && (
         <Tooltip placement="n" content={subAvatarTooltip} hide={!subAvatarTooltip}>
           <span className={classes.subAvatar}>

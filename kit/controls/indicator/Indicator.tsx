@@ -29,6 +29,7 @@ export interface IndicatorProps {
   style?: CSSProperties;
 }
 
+/** A dot; it holds no hook, so the controls that draw many may call it in their own render. */
 export function Indicator({
   size = 'md',
   state = 'info',
