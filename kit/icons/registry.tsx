@@ -17,11 +17,16 @@ export type IconComponentProps = { size: number } & Omit<
 export type IconComponent = (props: IconComponentProps) => ReactElement;
 
 const noDrawing = () => undefined;
+const noSubscription = () => () => {};
 
 /** The drawing of a key once its category has arrived; asks for the category until then. */
 export function useIconDrawing(name: IconName | undefined): IconDrawing | undefined {
   const drawingOf = name === undefined ? noDrawing : () => loadedIconDrawing(name);
-  const drawing = useSyncExternalStore(subscribeIconDrawings, drawingOf, drawingOf);
+  // A drawing once in stays in: an icon drawn after it arrived listens for nothing, which spares
+  // a list row a listener per icon as rows come and go.
+  const subscribe =
+    name === undefined || loadedIconDrawing(name) ? noSubscription : subscribeIconDrawings;
+  const drawing = useSyncExternalStore(subscribe, drawingOf, drawingOf);
   useEffect(() => {
     if (name !== undefined && !drawing) void loadIconCategory(name);
   }, [name, drawing]);

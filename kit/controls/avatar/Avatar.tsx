@@ -80,16 +80,16 @@ export function AvatarContainer({
       >
         {children}
       </div>
-      {placement && indicator && (
-        <Indicator
-          size={placement.size}
-          state={indicator}
-          disabled={disabled}
-          content={indicatorTooltip}
-          className={classes.indicator}
-          style={{ left: placement.offsetPx, bottom: placement.offsetPx }}
-        />
-      )}
+      {placement &&
+        indicator &&
+        Indicator({
+          size: placement.size,
+          state: indicator,
+          disabled,
+          content: indicatorTooltip,
+          className: classes.indicator,
+          style: { left: placement.offsetPx, bottom: placement.offsetPx },
+        })}
       {subAvatar && (
         <Tooltip placement="n" content={subAvatarTooltip} hide={!subAvatarTooltip}>
           <span className={classes.subAvatar}>
@@ -185,18 +185,17 @@ export function Avatar({
       </div>
     );
   }
-  return (
-    <AvatarContainer
-      {...container}
-      size={size}
-      view={view}
-      disabled={disabled}
-      boxClassName={body}
-      boxStyle={style}
-    >
-      {content}
-    </AvatarContainer>
-  );
+  // Its frame drawn in this render, not as a component of its own (it holds no hook): list rows
+  // mount every component level again for each row.
+  return AvatarContainer({
+    ...container,
+    size,
+    view,
+    disabled,
+    boxClassName: body,
+    boxStyle: style,
+    children: content,
+  });
 }
 
 export interface AvatarItemProps extends Omit<AvatarProps, 'onClick'> {
@@ -237,7 +236,8 @@ export function AvatarItem({
         containerClassName,
       )}
     >
-      <Avatar border {...avatar} size={size} view={view} disabled={disabled} />
+      {/* Drawn in this render, as the frame is in the avatar's: neither holds a hook. */}
+      {Avatar({ border: true, ...avatar, size, view, disabled })}
       {hasLabels &&
         (singleLine ? (
           // A name alone is one element, where the list rows draw many of them.

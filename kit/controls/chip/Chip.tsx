@@ -118,7 +118,8 @@ export function Chip({
         className,
       )}
     >
-      {avatarLeading && <Avatar size="xs" disabled={disabled} {...avatarLeading} />}
+      {/* In this render: the avatar holds no hook, and a list draws a chip in many cells. */}
+      {avatarLeading && Avatar({ size: 'xs', disabled, ...avatarLeading })}
       {!avatarLeading && iconLeading && <Icon name={iconLeading} size={12} />}
       {hasLabel &&
         (cuts ? (

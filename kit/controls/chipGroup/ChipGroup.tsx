@@ -149,20 +149,18 @@ export function ChipGroup({
       {children}
     </ChipRow>
   );
-  // With nothing to measure nor to open, the row is the group itself: a list draws one per cell.
+  // With nothing to measure nor to open, the row is the group itself: a list draws one per cell,
+  // in this render rather than as a component of its own (the row holds no hook).
   if (!auto && (hiddenCount === 0 || onPlusClick))
-    return (
-      <ChipRow
-        {...rowProps}
-        ref={groupRef}
-        className={cx(classes.group, className)}
-        shown={shown}
-        hiddenCount={hiddenCount}
-        onPlus={plus}
-      >
-        {children}
-      </ChipRow>
-    );
+    return ChipRow({
+      ...rowProps,
+      ref: groupRef,
+      className: cx(classes.group, className),
+      shown,
+      hiddenCount,
+      onPlus: plus,
+      children,
+    });
   return (
     <div ref={groupRef} className={cx(classes.group, className)}>
       {hiddenCount === 0 || onPlusClick ? (

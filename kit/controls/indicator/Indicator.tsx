@@ -29,6 +29,7 @@ export interface IndicatorProps {
   style?: CSSProperties;
 }
 
+/** A dot; it holds no hook, so the controls that draw many may call it in their own render. */
 export function Indicator({
   size = 'md',
   state = 'info',
@@ -40,21 +41,26 @@ export function Indicator({
 }: IndicatorProps) {
   const colour = isColourState(state) && !disabled ? state : undefined;
   const iconPx = ICON_PX[size];
+  const dot = (
+    <span
+      data-state={state}
+      className={cx(
+        classes.indicator,
+        classes[size],
+        !colour && !isColourState(state) && classes[state],
+        disabled && classes.disabled,
+        className,
+      )}
+      style={colour ? { ...style, background: colour } : style}
+    >
+      {icon && iconPx && <Icon name={icon} size={iconPx} />}
+    </span>
+  );
+  // Most dots have nothing to tell on hover; they cost a list row no tooltip component.
+  if (!content) return dot;
   return (
-    <Tooltip placement="n" content={content} hide={!content}>
-      <span
-        data-state={state}
-        className={cx(
-          classes.indicator,
-          classes[size],
-          !colour && !isColourState(state) && classes[state],
-          disabled && classes.disabled,
-          className,
-        )}
-        style={colour ? { ...style, background: colour } : style}
-      >
-        {icon && iconPx && <Icon name={icon} size={iconPx} />}
-      </span>
+    <Tooltip placement="n" content={content}>
+      {dot}
     </Tooltip>
   );
 }

@@ -24,7 +24,8 @@ export function StatusIndicator({
   const neutral = type === 'neutral';
   return (
     <div className={classes.container}>
-      <Indicator size="md" state={neutral ? 'info' : type} disabled={neutral} />
+      {/* In this render: the dot holds no hook, and a list draws one per row. */}
+      {Indicator({ size: 'md', state: neutral ? 'info' : type, disabled: neutral })}
       {label !== undefined && label !== null && label !== '' && (
         <Truncated
           text={label}

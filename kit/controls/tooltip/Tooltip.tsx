@@ -47,11 +47,6 @@ export interface TooltipProps {
   tabIndex?: number;
 }
 
-export function Tooltip(props: TooltipProps) {
-  if (props.hide) return props.children;
-  return <LazyTooltip {...props} />;
-}
-
 type AnyProps = Record<string, unknown>;
 type Handler = ((event: never) => void) | undefined;
 
@@ -71,8 +66,9 @@ const isFocusVisible = (element: Element) => {
 
 // The positioning machinery costs a table row more than the rest of its cell, so an interactive
 // tooltip sets it up on the first hover or focus of its anchor; the anchor itself stays mounted.
-function LazyTooltip(props: TooltipProps) {
-  const { children, permanent } = props;
+// One component, hidden or not: a list row mounts each component it holds again per row.
+export function Tooltip(props: TooltipProps) {
+  const { children, permanent, hide } = props;
   // How the first hover or focus left it; a fixed visibility needs the machinery at once.
   const [opening, setOpening] = useState<boolean | null>(null);
   const armed = opening !== null || permanent !== undefined;
@@ -94,6 +90,11 @@ function LazyTooltip(props: TooltipProps) {
       (own as ((event: unknown) => void) | undefined)?.(event);
       then(event);
     };
+  if (hide) {
+    // Shown again later, it waits for a hover or focus of its own, as a new one would.
+    if (opening !== null) setOpening(null);
+    return <>{children}</>;
+  }
   let anchorProps: AnyProps = { ...childProps, ref };
   if (wiring) anchorProps = wiring.getReferenceProps(anchorProps);
   else if (!armed) {

@@ -1,5 +1,7 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { Checkbox } from '../../controls/checkbox/Checkbox';
+import type { MouseEvent } from 'react';
+import { ICON_PAINT_ATTRIBUTE, iconPaint } from '../../icons/icon-paint';
+import { useIconDrawing } from '../../icons/registry';
 import { Dropdown } from '../../controls/dropdown/Dropdown';
 import { Icon } from '../../controls/icon/Icon';
 import type { IndicatorState } from '../../controls/indicator/Indicator';
@@ -8,13 +10,13 @@ import { UI_KIT_NAMESPACE, useFixedTranslation } from '../../i18n';
 import { cx } from '../../styles/cx';
 import type { ResolvedColumn } from '../config/columns';
 import { useTableConfig, useTableState } from '../config/contexts';
-import { useSearchString } from '../config/hooks';
+import { searchStringOf } from '../config/hooks';
 import { DEFAULT_COLUMN_WIDTH_PX } from '../config/columnRules';
 import { useSelection } from '../selection/SelectionContext';
 import { useDrawnWidth } from '../state/fittedWidths';
 import { TreeCell } from '../tree/TreeCell';
 import type { TreeNode, TreeRow } from '../tree/model';
-import { Content } from './Content';
+import { cellContent } from './Content';
 import { rowName } from './rowName';
 import type { RowItem } from '../../lists/rowItem';
 import classes from './Rows.module.css';
@@ -32,26 +34,40 @@ export interface CellProps {
   treeMode?: boolean;
 }
 
+const CHECK_MARK = 'status__checkmark_small';
+
 /**
  * The row's selection box, in the first cell alone: only it reads the kit's texts, and through
  * the light hook, since a translation hook costs every cell that holds one as rows come and go.
+ * Two elements where the kit's box has three: the label is the box, and the native box inside it,
+ * named by the row, draws the check mark as its own picture.
  */
 function RowCheckbox({ item, columnId }: { item?: RowItem; columnId: string }) {
   const selection = useSelection();
   const { t } = useFixedTranslation(UI_KIT_NAMESPACE);
   const id = item?.id;
+  const checked = id !== undefined && selection.selected[String(id)] === true;
+  const drawing = useIconDrawing(checked ? CHECK_MARK : undefined);
+  const marked = checked && drawing !== undefined && iconPaint(CHECK_MARK, drawing);
   return (
-    <Checkbox
-      size="sm"
-      aria-label={t('Select {{name}}', { name: rowName(item, columnId) })}
-      value={id !== undefined && selection.selected[String(id)] === true}
-      onChange={() => {
-        if (id === undefined) return;
-        selection.onToggle((prev) => ({ ...prev, [String(id)]: !prev[String(id)] }));
-      }}
-    />
+    // The row's own click is not a choice of its box.
+    <label className={cx(classes.check, checked && classes.checked)} onClick={stop}>
+      <input
+        type="checkbox"
+        className={classes.checkMark}
+        aria-label={t('Select {{name}}', { name: rowName(item, columnId) })}
+        checked={checked}
+        {...{ [ICON_PAINT_ATTRIBUTE]: marked ? CHECK_MARK : undefined }}
+        onChange={() => {
+          if (id === undefined) return;
+          selection.onToggle((prev) => ({ ...prev, [String(id)]: !prev[String(id)] }));
+        }}
+      />
+    </label>
   );
 }
+
+const stop = (event: MouseEvent) => event.stopPropagation();
 
 function CellView({
   column,
@@ -69,9 +85,10 @@ function CellView({
   const { moving } = useTableState();
   const selection = useSelection();
   // Only the width: the column's setters are the header's, not made again for every cell.
-  const width = useTableConfig().columns?.[column.id]?.width;
+  const config = useTableConfig();
+  const width = config.columns?.[column.id]?.width;
   const drawnWidth = useDrawnWidth(column.id);
-  const search = useSearchString(column.id);
+  const search = searchStringOf(config.filterRequest, column.id);
   const [editing, setEditing] = useState(false);
   const [found, setFound] = useState(false);
   const editable = Boolean(column.Dropdown && item && !column.readOnly?.(item));
@@ -137,10 +154,10 @@ function CellView({
       {showTree ? (
         <TreeCell row={treeRow} getItemBranchName={getItemBranchName} />
       ) : bare ? (
-        <Content item={item} value={item?.[column.id]} Cell={column.Cell} />
+        cellContent({ item, value: item?.[column.id], Cell: column.Cell })
       ) : (
         <div className={classes.value}>
-          <Content item={item} value={item?.[column.id]} isLoading={isLoading} Cell={column.Cell} />
+          {cellContent({ item, value: item?.[column.id], isLoading, Cell: column.Cell })}
         </div>
       )}
       {editable && <Icon name="navigation__chevron_down" size={16} />}

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Skeleton } from '../../controls/status/Skeleton';
 import { Truncated } from '../../controls/truncated/Truncated';
 import { cellText } from './rowActions';
@@ -11,9 +11,22 @@ export interface ContentProps<T> {
   isLoading?: boolean;
 }
 
-export function Content<T>({ value, Cell, item, isLoading }: ContentProps<T>) {
+/**
+ * What a cell shows, as an element: the table's cells call this in their own render rather than
+ * draw a component for it, since a further page mounts every component of a row again.
+ */
+export function cellContent<T>({
+  value,
+  Cell,
+  item,
+  isLoading,
+}: ContentProps<T>): ReactElement | null {
   if (isLoading) return <Skeleton width={100} />;
   if (Cell && item !== undefined) return <Cell data={item} />;
   const text = cellText(value);
   return text ? <Truncated text={text} /> : null;
+}
+
+export function Content<T>(props: ContentProps<T>) {
+  return cellContent(props);
 }

@@ -25,7 +25,8 @@ export function RowButtons({ rowButtons, isDropdownVisible, toggleDropdown }: Ro
   const { shown, overflow } = splitRowActions(rowButtons);
   if (!shown.length && !overflow.length) return null;
   const close = () => toggleDropdown(false);
-  const menu = (
+  // Built only while open: a closed menu costs every row that holds one nothing.
+  const menu = isDropdownVisible && (
     <ActionList
       content={overflow.map((entry, i) =>
         entry === 'divider' ? (

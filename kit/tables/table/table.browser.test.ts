@@ -6,7 +6,7 @@ import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { QueryClient } from '@tanstack/react-query';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { themeClassName } from '../../themes/brands';
 import type { TableColumn } from '../config/columns';
 import type { GetPage, PageRequest } from '../../lists/usePages';
@@ -17,6 +17,7 @@ import { QueryTable } from './QueryTable';
 import type { QueryTableProps } from './QueryTable';
 import { Table } from './Table';
 import { Truncated } from '../../controls/truncated/Truncated';
+import { Checkbox } from '../../controls/checkbox/Checkbox';
 import type { TableProps } from './Table';
 import type { RowItem } from '../rows/Row';
 
@@ -308,6 +309,88 @@ describe('the foot of a query table', () => {
       expect(hit?.textContent).toBe('Delete selected');
     },
   );
+});
+
+describe("a row's selection box", () => {
+  const Actions = () => createElement('button', { type: 'button' }, 'Delete selected');
+
+  /** The pixels of the page where `element`'s box is, with `margin` px around it for its rings. */
+  async function pixelsOf(element: Element, margin = 4): Promise<number[]> {
+    // Once a ring that fades in or out has settled.
+    await Promise.all(element.getAnimations({ subtree: true }).map((run) => run.finished));
+    const shot = await page.screenshot({ save: false, base64: true } as never);
+    const image = new Image();
+    image.src = `data:image/png;base64,${String(shot)}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const box = element.getBoundingClientRect();
+    const side = box.width + 2 * margin;
+    return [
+      ...context.getImageData(box.left - margin, box.top - margin, side, box.height + 2 * margin)
+        .data,
+    ];
+  }
+
+  it("chooses its row by a click or Space, never opening the row, drawn as the kit's box", async () => {
+    // Drawn unscaled in the runner's window, so that a pixel of the shot is a pixel of the page.
+    await page.viewport(900, 700);
+    let opened = 0;
+    query({
+      getPage: memorySource(machineItems(5)),
+      MultipleRowsActions: Actions,
+      onRowClick: () => opened++,
+    });
+    await until(() => rowIds().length > 0);
+    // The kit's own small box beside the table, on the same row background, to be drawn alike.
+    const beside = document.createElement('div');
+    beside.style.cssText = 'position:fixed;left:700px;top:20px;padding:12px;background:#fff';
+    container!.after(beside);
+    const kitRoot = createRoot(beside);
+    const kit = (value: boolean) =>
+      flushSync(() => kitRoot.render(createElement(Checkbox, { size: 'sm', value })));
+    try {
+      kit(false);
+      const input = () => document.querySelector<HTMLInputElement>('[role="cell"] input')!;
+      const label = input().closest('label')!;
+      const kitBox = beside.querySelector('label')!;
+      expect(input().getAttribute('aria-label')).toMatch(/^Select /);
+      await until(() => label.getBoundingClientRect().width > 0);
+      // The row is white where no pointer lies on it, as the kit's box's ground is.
+      await userEvent.unhover(label);
+      expect(await pixelsOf(label)).toEqual(await pixelsOf(kitBox));
+
+      await userEvent.click(label);
+      expect(input().checked).toBe(true);
+      expect(opened).toBe(0);
+      await until(() => Boolean(document.querySelector('[data-locator="floating-actions"]')));
+      await userEvent.unhover(label);
+      // A chosen row is tinted: the kit's box is set on the same tint.
+      beside.style.background = getComputedStyle(label.closest('[role="row"]')!).backgroundColor;
+      kit(true);
+      await until(
+        () => input().hasAttribute('data-icon') && Boolean(kitBox.querySelector('[data-icon]')),
+      );
+      expect(await pixelsOf(label)).toEqual(await pixelsOf(kitBox));
+
+      // From the keyboard: its focus ring is the kit's too, and Space takes the choice back.
+      await userEvent.keyboard('{Shift}');
+      kitBox.querySelector('input')!.focus();
+      const kitFocused = await pixelsOf(kitBox);
+      input().focus();
+      expect(input().matches(':focus-visible')).toBe(true);
+      expect(await pixelsOf(label)).toEqual(kitFocused);
+      await userEvent.keyboard(' ');
+      await until(() => !input().checked);
+      expect(opened).toBe(0);
+    } finally {
+      kitRoot.unmount();
+      beside.remove();
+    }
+  });
 });
 
 describe('in-memory table', () => {

@@ -1,5 +1,5 @@
 import type { Limits } from './limits';
-import { LimitsBar } from './LimitsBar';
+import { limitsBar } from './LimitsBar';
 import { Placeholder } from './Placeholder';
 
 export interface CPULimitsBarProps {
@@ -9,13 +9,11 @@ export interface CPULimitsBarProps {
 
 export function CPULimitsBar({ limits, isInvalid }: CPULimitsBarProps) {
   if (!limits) return <Placeholder />;
-  return (
-    <LimitsBar
-      limits={limits}
-      isInvalid={isInvalid}
-      title="vCPU"
-      figures={{ used: limits.guaranteed, total: limits.max, unit: 'vCPUs' }}
-      formatAmount={(amount) => amount}
-    />
-  );
+  return limitsBar({
+    limits,
+    isInvalid,
+    title: 'vCPU',
+    figures: { used: limits.guaranteed, total: limits.max, unit: 'vCPUs' },
+    formatAmount: (amount) => amount,
+  });
 }

@@ -32,8 +32,12 @@ function LimitsTooltip({
   );
 }
 
-/** A small bar of a guarantee within a maximum, with the figures and a tooltip of both. */
-export function LimitsBar({ limits, isInvalid, title, figures, formatAmount }: LimitsBarProps) {
+/**
+ * A small bar of a guarantee within a maximum, with the figures and a tooltip of both. The bar
+ * element itself, not a component of its own: a machine row draws two, and each component level
+ * is mounted again for every row a further page brings.
+ */
+export function limitsBar({ limits, isInvalid, title, figures, formatAmount }: LimitsBarProps) {
   return (
     <UsedBar
       size="sm"

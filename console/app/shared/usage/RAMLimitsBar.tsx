@@ -1,6 +1,6 @@
 import { formatStorage, reduceUsageStorage, useUnitNames } from '../../lib/formatters';
 import type { Limits } from './limits';
-import { LimitsBar } from './LimitsBar';
+import { limitsBar } from './LimitsBar';
 import { Placeholder } from './Placeholder';
 
 export interface RAMLimitsBarProps {
@@ -11,13 +11,11 @@ export interface RAMLimitsBarProps {
 export function RAMLimitsBar({ limitsMB, isInvalid }: RAMLimitsBarProps) {
   const names = useUnitNames();
   if (!limitsMB) return <Placeholder />;
-  return (
-    <LimitsBar
-      limits={limitsMB}
-      isInvalid={isInvalid}
-      title="RAM"
-      figures={reduceUsageStorage(limitsMB.guaranteed, limitsMB.max, 'MB', names)}
-      formatAmount={(amount) => formatStorage(amount, 'MB', names)}
-    />
-  );
+  return limitsBar({
+    limits: limitsMB,
+    isInvalid,
+    title: 'RAM',
+    figures: reduceUsageStorage(limitsMB.guaranteed, limitsMB.max, 'MB', names),
+    formatAmount: (amount) => formatStorage(amount, 'MB', names),
+  });
 }

@@ -68,7 +68,7 @@ describe('the machine table', () => {
     // office-01: name with its state, status, system, cluster chip, host, vCPU and RAM bars,
     // and the row buttons. Its look is the kit's; this counts what draws it.
     const office = [...rows()].find((row) => row.textContent?.includes('office-01'))!;
-    expect(office.querySelectorAll('*').length + 1).toBeLessThanOrEqual(49);
+    expect(office.querySelectorAll('*').length + 1).toBeLessThanOrEqual(48);
     // A machine on a host: its one host chip stands in the cell without a group around it.
     const placed = [...rows()].find((row) => row.querySelector('[data-column="host"] [data-icon]'));
     const host = placed!.querySelector('[data-column="host"]')!;
