@@ -31,8 +31,8 @@ export class SessionMonitoring {
       offline: stores.youAreOfflineModalStore,
       log,
     });
-    stores.monitoringStore.subscribe(displayEvents, media);
-    displayEvents.on('drawn', this.onDrawn);
+    // The ping hears each record from the store's listener: one dispatch a rectangle for both.
+    stores.monitoringStore.subscribe(displayEvents, media, this.onDrawn);
   }
 
   get drawStats(): DrawStats {

@@ -144,6 +144,30 @@ export interface FramesFilterOptions {
   coverGrid?: boolean;
 }
 
+const NO_PIECES: readonly InvalidateEvent[] = Object.freeze([]);
+
+/** The event as the one piece of itself, at no offset into its pixels. */
+function wholePiece(event: InvalidateEvent): InvalidateEvent {
+  // Written out: a spread of the event with two more fields is many times slower.
+  const whole: InvalidateEvent = {
+    image: event.image,
+    imageData: event.imageData,
+    dx: event.dx,
+    dy: event.dy,
+    dw: event.dw,
+    dh: event.dh,
+    mmTime: event.mmTime,
+    sourceId: event.sourceId,
+    channelId: event.channelId,
+    sx: 0,
+    sy: 0,
+    exactPixels: event.exactPixels,
+  };
+  if (event.frameWidth !== undefined) whole.frameWidth = event.frameWidth;
+  if (event.frameHeight !== undefined) whole.frameHeight = event.frameHeight;
+  return whole;
+}
+
 /**
  * Remembers what was drawn over the last 5000 ms of media time, oldest first, so that a late
  * event is drawn only where nothing newer painted. The history lives in one typed array, the
@@ -228,11 +252,22 @@ export class DisplayFramesFilter {
 
   processFrame(event: InvalidateEvent): InvalidateEvent[] {
     if (this.takeInOrder(event)) return [event];
+    const pieces = this.takeLate(event);
+    return pieces === undefined ? [wholePiece(event)] : [...pieces];
+  }
+
+  /**
+   * The pieces still to draw of an event `takeInOrder` left, or `undefined` when it is drawn
+   * whole as it is: a late event mostly meets nothing newer, and then costs no new object.
+   */
+  takeLate(event: InvalidateEvent): readonly InvalidateEvent[] | undefined {
     const { mmTime, dx, dy, dw, dh } = event;
     const { records, head, grid } = this;
     // Wholly under newer rectangles: no piece, and nothing worth keeping. The newest stored
     // rectangle is of the newest event seen, as every timed event is stored but these.
-    if (grid?.covers(dx, dy, dw, dh, mmTime, records[(this.end - 1) * STRIDE + TIME])) return [];
+    if (grid?.covers(dx, dy, dw, dh, mmTime, records[(this.end - 1) * STRIDE + TIME])) {
+      return NO_PIECES;
+    }
 
     // The first stored rectangle newer than the event: the history is in media-time order. A late
     // event is mostly a frame or two late, so the search steps back from the newest rectangle by
@@ -275,30 +310,9 @@ export class DisplayFramesFilter {
     }
     this.insertAt(firstNewer, event);
 
-    if (
-      pieces === undefined ||
-      (pieces.length === 1 && pieces[0].dw === dw && pieces[0].dh === dh)
-    ) {
-      // Written out: a spread of the event with two more fields is many times slower, and most
-      // late events come through whole.
-      const whole: InvalidateEvent = {
-        image: event.image,
-        imageData: event.imageData,
-        dx,
-        dy,
-        dw,
-        dh,
-        mmTime,
-        sourceId: event.sourceId,
-        channelId: event.channelId,
-        sx: 0,
-        sy: 0,
-        exactPixels: event.exactPixels,
-      };
-      if (event.frameWidth !== undefined) whole.frameWidth = event.frameWidth;
-      if (event.frameHeight !== undefined) whole.frameHeight = event.frameHeight;
-      return [whole];
-    }
+    if (pieces === undefined) return undefined;
+    if (pieces.length === 0) return NO_PIECES;
+    if (pieces.length === 1 && pieces[0].dw === dw && pieces[0].dh === dh) return undefined;
     return pieces.map((piece) => ({
       image: event.image,
       imageData: event.imageData,
