@@ -185,7 +185,8 @@ export class MonitoringStore {
       // latency: the update is one sample of both series. Records without a media time count
       // alone.
       const { mmTime } = event;
-      if (mmTime === undefined || mmTime <= 0 || mmTime !== seen.mmTime) {
+      // The common record, of the media time just sampled, is told apart by its first test.
+      if (mmTime !== seen.mmTime || (mmTime ?? 0) <= 0) {
         this.takeSample(event.latency, mmTime);
       }
       if (alongside !== undefined) alongside(event);
