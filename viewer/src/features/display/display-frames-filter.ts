@@ -29,6 +29,19 @@ export function subtractRect(piece: Rect, cut: Rect): Rect[] {
   return out.filter((rect) => rect.dw > 0 && rect.dh > 0);
 }
 
+/**
+ * Every piece minus a rectangle. A loop of its own: a function made in the walk over the newer
+ * rectangles would hold its cut in a context the walk then makes anew for every rectangle.
+ */
+function subtractFromAll(pieces: Rect[], cut: Rect): Rect[] {
+  const out: Rect[] = [];
+  for (let i = 0; i < pieces.length; i++) {
+    const left = subtractRect(pieces[i], cut);
+    for (let j = 0; j < left.length; j++) out.push(left[j]);
+  }
+  return out;
+}
+
 const INITIAL_CAPACITY = 1024;
 /**
  * The fields of one stored rectangle, side by side: dx, dy, dw, dh, media time. Each is a whole
@@ -305,7 +318,7 @@ export class DisplayFramesFilter {
       const cut = { dx: x, dy: y, dw: w, dh: h };
       if (pieces === undefined) pieces = subtractRect({ dx, dy, dw, dh }, cut);
       else if (pieces.length === 1) pieces = subtractRect(pieces[0], cut);
-      else pieces = pieces.flatMap((piece) => subtractRect(piece, cut));
+      else pieces = subtractFromAll(pieces, cut);
       if (pieces.length === 0) break;
     }
     this.insertAt(firstNewer, event);
