@@ -67,7 +67,7 @@ export class SessionMonitoring {
   }
 
   /** A drawn frame: the connection is alive, and its latency goes to the next ping. */
-  private readonly onDrawn = (event: DrawnEvent): void => {
+  private readonly onDrawn = (event: Pick<DrawnEvent, 'latency' | 'mmTime'>): void => {
     if (this.logClickToLightMetric && this.lastClick > 0 && this.firstLight === 0) {
       this.firstLight = performance.now();
     }
