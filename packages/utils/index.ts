@@ -16,7 +16,7 @@ export { mergeDeep } from './merge';
 export { stringToCharCode } from './text';
 export { toDIB, fromDIB } from './bitmap';
 export type { BitmapPixels } from './bitmap';
-export { RunLengthList } from './run-length-list';
+export { RunLengthList, RunLengthPairs } from './run-length-list';
 export { TrailingThrottle } from './trailing-throttle';
 export { Debounced, debounce } from './debounce';
 export type { DebounceOptions, DebouncedFunction } from './debounce';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { RunLengthList } from './run-length-list';
+import { RunLengthList, RunLengthPairs } from './run-length-list';
 
 // Runs of repeats, as the rectangles of one update give them, among single values.
 const series = fc
@@ -26,6 +26,25 @@ describe('RunLengthList', () => {
         for (const value of second) list.push(value);
         expect(list.toArray()).toEqual(second);
         expect(list.length).toBe(second.length);
+      }),
+    );
+  });
+});
+
+describe('RunLengthPairs', () => {
+  it('reads back both lists as pushed side by side, a run broken by either number, also after a clear', () => {
+    fc.assert(
+      fc.property(series, series, series, (firsts, seconds, again) => {
+        // Pairs whose runs begin and end apart in the two lists.
+        const count = Math.min(firsts.length, seconds.length);
+        const pairs = new RunLengthPairs();
+        for (let i = 0; i < count; i++) pairs.push(firsts[i]!, seconds[i]!);
+        expect(pairs.firstArray()).toEqual(firsts.slice(0, count));
+        expect(pairs.secondArray()).toEqual(seconds.slice(0, count));
+        pairs.clear();
+        for (const value of again) pairs.push(value, 7);
+        expect(pairs.firstArray()).toEqual(again);
+        expect(pairs.secondArray()).toEqual(again.map(() => 7));
       }),
     );
   });

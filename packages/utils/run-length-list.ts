@@ -55,3 +55,64 @@ export class RunLengthList {
     this.size = 0;
   }
 }
+
+/**
+ * Two lists of numbers pushed side by side, kept as runs of equal pairs: the rectangles of one
+ * update share both of their figures, so a repeat costs one test and one count for both.
+ */
+export class RunLengthPairs {
+  private firsts: number[] = [];
+  private seconds: number[] = [];
+  private counts: number[] = [];
+  private lastFirst = 0;
+  private lastSecond = 0;
+  private lastCount = 0;
+
+  push(first: number, second: number): void {
+    // Object.is: a list that repeats NaN or −0 reads back the same.
+    if (
+      this.lastCount > 0 &&
+      Object.is(this.lastFirst, first) &&
+      Object.is(this.lastSecond, second)
+    ) {
+      this.lastCount++;
+      return;
+    }
+    if (this.lastCount > 0) {
+      this.firsts.push(this.lastFirst);
+      this.seconds.push(this.lastSecond);
+      this.counts.push(this.lastCount);
+    }
+    this.lastFirst = first;
+    this.lastSecond = second;
+    this.lastCount = 1;
+  }
+
+  /** The first numbers of the pairs, in the order pushed. */
+  firstArray(): number[] {
+    return this.expand(this.firsts, this.lastFirst);
+  }
+
+  /** The second numbers of the pairs, in the order pushed. */
+  secondArray(): number[] {
+    return this.expand(this.seconds, this.lastSecond);
+  }
+
+  clear(): void {
+    this.firsts = [];
+    this.seconds = [];
+    this.counts = [];
+    this.lastFirst = 0;
+    this.lastSecond = 0;
+    this.lastCount = 0;
+  }
+
+  private expand(values: number[], last: number): number[] {
+    const out: number[] = [];
+    for (let i = 0; i < values.length; i++) {
+      for (let n = 0; n < this.counts[i]!; n++) out.push(values[i]!);
+    }
+    for (let n = 0; n < this.lastCount; n++) out.push(last);
+    return out;
+  }
+}

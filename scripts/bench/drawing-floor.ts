@@ -7,7 +7,8 @@
 // only where nothing newer painted, and stored in media-time order; a late one that newer
 // stored rectangles wholly cover, by a grid of 64-pixel cells, is neither walked nor stored,
 // since it draws nothing and could never cut a later one), the pixels put, and one
-// drawn record told to what a session listens with: the monitoring charts and the ping.
+// drawn record told to what a session listens with: the monitoring charts and the ping, in one
+// dispatch.
 import type { InvalidateEvent } from '../../viewer/src/features/display/display-events';
 
 const STORE_TIME_MS = 5000;
@@ -43,8 +44,11 @@ class Runs {
   }
 }
 
-/** The charts' feed: a frame and a latency sample per update, at most one a millisecond. */
-function chartsListener() {
+/**
+ * The charts' feed: a frame and a latency sample per update, at most one a millisecond. The
+ * ping's feed hears each record from it: one dispatch a rectangle for both.
+ */
+function chartsListener(alongside: (record: DrawnRecord) => void) {
   const fps: number[] = [];
   const latency: number[] = [];
   let viewport = { width: 0, height: 0 };
@@ -53,17 +57,19 @@ function chartsListener() {
   let lastLatencyAt = -Infinity;
   return (record: DrawnRecord) => {
     if (record.viewport !== viewport) viewport = record.viewport;
-    if (record.mmTime > 0 && record.mmTime === lastMmTime) return;
-    lastMmTime = record.mmTime;
-    const now = Date.now();
-    if (now > lastFpsAt + FPS_GAP_MS) {
-      lastFpsAt = now;
-      fps.push(now, 1);
+    if (record.mmTime <= 0 || record.mmTime !== lastMmTime) {
+      lastMmTime = record.mmTime;
+      const now = Date.now();
+      if (now > lastFpsAt + FPS_GAP_MS) {
+        lastFpsAt = now;
+        fps.push(now, 1);
+      }
+      if (now > lastLatencyAt) {
+        lastLatencyAt = now;
+        latency.push(now, record.latency);
+      }
     }
-    if (now > lastLatencyAt) {
-      lastLatencyAt = now;
-      latency.push(now, record.latency);
-    }
+    alongside(record);
   };
 }
 
@@ -91,7 +97,7 @@ export class DrawingFloor {
   private latencyMmTime = Number.NaN;
   private latency = 0;
   private viewport = { width: 0, height: 0 };
-  private readonly listeners: ((record: DrawnRecord) => void)[];
+  private readonly listener: (record: DrawnRecord) => void;
   /** Per 64-pixel cell, the newest media time of a stored rectangle wholly over it (0: none). */
   private readonly cover = new Int32Array(GRID * GRID);
 
@@ -100,7 +106,7 @@ export class DrawingFloor {
     private readonly context: CanvasRenderingContext2D,
     private readonly serverNow: () => number,
   ) {
-    this.listeners = [chartsListener(), pingListener({ shown: false })];
+    this.listener = chartsListener(pingListener({ shown: false }));
   }
 
   invalidate(event: InvalidateEvent): void {
@@ -119,8 +125,7 @@ export class DrawingFloor {
     else this.drawFiltered(event);
     const reported = latency < 0 || latency > MAX_REPORTED_LATENCY_MS ? -1 : latency;
     const record: DrawnRecord = { latency: reported, viewport: this.viewport, mmTime };
-    const { listeners } = this;
-    for (let i = 0; i < listeners.length; i++) listeners[i](record);
+    this.listener(record);
   }
 
   stop(): void {

@@ -338,12 +338,17 @@ export async function runBench(): Promise<BenchFigures[]> {
     ['full-HD frames as 64×64 tiles, fresh pixels', 'tiles', tiledFrames(64, 8)],
     ['small rectangles 8–32 px, fresh pixels', 'small', smallRects(40_000, 20_000)],
   ];
-  const figures: BenchFigures[] = [];
   const canvases = Object.fromEntries(PATHS.map((name) => [name, makeCanvas()])) as Record<
     PathName,
     HTMLCanvasElement
   >;
   const shuffle = lcg(17);
+  const timed: {
+    frames: Frame[];
+    events: InvalidateEvent[];
+    pixels: number;
+    figures: BenchFigures;
+  }[] = [];
   for (const [name, aim, frames] of workloads) {
     const events = frames.flatMap((frame) => frame.events);
     const late = frames.reduce(
@@ -359,11 +364,10 @@ export async function runBench(): Promise<BenchFigures[]> {
     const rounds: Record<PathName, number>[] = [];
     for (let round = 0; round < ROUNDS; round++)
       rounds.push(await pairedRound(canvases, frames, shuffle));
-    const least = leastPuts(frames);
     const of = (path: PathName) => median(rounds.map((times) => times[path]));
     const ratio = (path: PathName) => rounds.map((times) => times[path] / times.plain);
     const pixels = events.reduce((sum, e) => sum + e.dw * e.dh, 0);
-    figures.push({
+    const figures: BenchFigures = {
       name,
       aim,
       rectangles: events.length,
@@ -375,14 +379,23 @@ export async function runBench(): Promise<BenchFigures[]> {
       ratios: ratio('ours'),
       floorRatios: ratio('floor'),
       selfRatios: ratio('plainAgain'),
-      baselineExtraPuts: events.length - least.puts,
-      baselineExtraPixels: pixels / least.pixels - 1,
+      // Counted below.
+      baselineExtraPuts: 0,
+      baselineExtraPixels: 0,
       lateShare: late / events.length,
       mediaSpanMs: frames[frames.length - 1].clock - frames[0].clock,
-    });
+    };
+    timed.push({ frames, events, pixels, figures });
+  }
+  // Counted once every round is timed: the floor run on a counting context would teach its
+  // calls a second kind of context, and leave the floor slower in the rounds that follow.
+  for (const { frames, events, pixels, figures } of timed) {
+    const least = leastPuts(frames);
+    figures.baselineExtraPuts = events.length - least.puts;
+    figures.baselineExtraPixels = pixels / least.pixels - 1;
   }
   for (const canvas of Object.values(canvases)) canvas.remove();
-  return figures;
+  return timed.map(({ figures }) => figures);
 }
 
 (globalThis as unknown as { runBench: typeof runBench }).runBench = runBench;

@@ -110,6 +110,29 @@ describe('monitoring store', () => {
     expect(store.latency.points).toEqual([{ x: T0 + 1000, y: 3 }]);
   });
 
+  it('tells each record to the listener given alongside once, after its own work, and leaves it listening alone when it lets go', () => {
+    const first = new EventEmitter<{ drawn: [Drawn] }>();
+    const second = new EventEmitter<{ drawn: [Drawn] }>();
+    const heard: [number, number][] = [];
+    const alongside = (event: Drawn) => heard.push([event.latency, store.viewport.width]);
+    store.subscribe(first, undefined, alongside);
+    first.emit('drawn', { latency: 1, viewport: { width: 800, height: 600 }, mmTime: 10 });
+    first.emit('drawn', { latency: 1, viewport: { width: 800, height: 600 }, mmTime: 10 });
+    // Another subscription lets go of the first source: what rode along still hears it.
+    store.subscribe(second);
+    first.emit('drawn', { latency: 2, viewport: { width: 1024, height: 768 }, mmTime: 20 });
+    second.emit('drawn', { latency: 3, viewport: { width: 1280, height: 800 }, mmTime: 30 });
+    expect(store.viewport.width).toBe(1280);
+    expect(heard).toEqual([
+      [1, 800],
+      [1, 800],
+      [2, 800],
+    ]);
+    store.dropListeners();
+    first.emit('drawn', { latency: 4, mmTime: 40 });
+    expect(heard.map(([latency]) => latency)).toEqual([1, 1, 2, 4]);
+  });
+
   it('polls the media statistics every 333 ms into the bandwidths and lost packets, and survives a failed poll', async () => {
     let sent = 0;
     let fail = false;

@@ -127,6 +127,7 @@ export class MonitoringStore {
   openedCharts = { ...INITIAL_OPENED_CHARTS };
   private displayEvents: DrawnEventSource | undefined;
   private drawnListener: DrawnListener | undefined;
+  private alongside: DrawnListener | undefined;
   private pollTimer: ReturnType<typeof setInterval> | undefined;
   /**
    * What the drawn listener compares on every rectangle, in a plain object of its own: the
@@ -163,51 +164,76 @@ export class MonitoringStore {
     return { fps, latency, bitsSent, bitsReceived, packetsLost };
   }
 
-  subscribe(displayEvents: DrawnEventSource, media?: MediaStatsSource): void {
+  /**
+   * Measures the records `displayEvents` tells. `alongside` hears each of them from the store's
+   * own listener, in the same call: a rectangle then costs one dispatch for both. When the store
+   * lets go, it goes on hearing them alone.
+   */
+  subscribe(
+    displayEvents: DrawnEventSource,
+    media?: MediaStatsSource,
+    alongside?: DrawnListener,
+  ): void {
     this.dropListeners();
     const seen = this.drawnSeen;
-    const { fps, latency } = this;
     const listener: DrawnListener = (event) => {
       // The drawing gives one viewport record to every rectangle of an update: only another
       // record can bring another size.
       const viewport = event.viewport;
-      if (viewport && viewport !== seen.viewport) {
-        if (viewport.width !== seen.width || viewport.height !== seen.height) {
-          this.setViewport(viewport);
-        }
-        seen.viewport = viewport;
-      }
+      if (viewport && viewport !== seen.viewport) this.takeViewport(viewport);
       // The rectangles of one update share its media time, and the drawing gives them one
-      // latency: the update is one sample of both series, and the clock (a call into the page)
-      // is read once for it, not once per rectangle. Records without a media time count alone.
+      // latency: the update is one sample of both series. Records without a media time count
+      // alone.
       const { mmTime } = event;
-      if (mmTime !== undefined && mmTime > 0 && mmTime === seen.mmTime) return;
-      // Both series take at most one sample a millisecond: a second record in it adds nothing.
-      const now = Date.now();
-      if (now !== seen.atMs) {
-        fps.add(1, undefined, now);
-        latency.add(event.latency, undefined, now);
+      // The common record, of the media time just sampled, is told apart by its first test.
+      if (mmTime !== seen.mmTime || (mmTime ?? 0) <= 0) {
+        this.takeSample(event.latency, mmTime);
       }
-      if (!isMonitoringPaused()) {
-        seen.atMs = now;
-        seen.mmTime = mmTime ?? Number.NaN;
-      }
+      if (alongside !== undefined) alongside(event);
     };
     displayEvents.on('drawn', listener);
     this.displayEvents = displayEvents;
     this.drawnListener = listener;
+    this.alongside = alongside;
     if (media) this.pollTimer = setInterval(() => void this.pollStats(media), STATS_POLL_MS);
   }
 
   /** Stops measuring; what was measured stays. Only the store's own listener goes. */
   dropListeners(): void {
-    if (this.displayEvents && this.drawnListener) {
-      this.displayEvents.off('drawn', this.drawnListener);
+    const { displayEvents, drawnListener, alongside } = this;
+    if (displayEvents && drawnListener) {
+      displayEvents.off('drawn', drawnListener);
+      if (alongside) displayEvents.on('drawn', alongside);
     }
     this.displayEvents = undefined;
     this.drawnListener = undefined;
+    this.alongside = undefined;
     if (this.pollTimer !== undefined) clearInterval(this.pollTimer);
     this.pollTimer = undefined;
+  }
+
+  /** Kept out of the drawn listener, which runs for every rectangle: a new size is rare. */
+  private takeViewport(viewport: DrawnViewport): void {
+    const seen = this.drawnSeen;
+    if (viewport.width !== seen.width || viewport.height !== seen.height) {
+      this.setViewport(viewport);
+    }
+    seen.viewport = viewport;
+  }
+
+  /** Once per update: the clock is a call into the page, read once for it, not per rectangle. */
+  private takeSample(latency: number, mmTime: number | undefined): void {
+    const seen = this.drawnSeen;
+    // Both series take at most one sample a millisecond: a second record in it adds nothing.
+    const now = Date.now();
+    if (now !== seen.atMs) {
+      this.fps.add(1, undefined, now);
+      this.latency.add(latency, undefined, now);
+    }
+    if (!isMonitoringPaused()) {
+      seen.atMs = now;
+      seen.mmTime = mmTime ?? Number.NaN;
+    }
   }
 
   onNetworkStats(reads: number, writes: number, tag: string): void {

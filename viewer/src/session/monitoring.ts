@@ -31,8 +31,8 @@ export class SessionMonitoring {
       offline: stores.youAreOfflineModalStore,
       log,
     });
-    stores.monitoringStore.subscribe(displayEvents, media);
-    displayEvents.on('drawn', this.onDrawn);
+    // The ping hears each record from the store's listener: one dispatch a rectangle for both.
+    stores.monitoringStore.subscribe(displayEvents, media, this.onDrawn);
   }
 
   get drawStats(): DrawStats {
@@ -67,7 +67,7 @@ export class SessionMonitoring {
   }
 
   /** A drawn frame: the connection is alive, and its latency goes to the next ping. */
-  private readonly onDrawn = (event: DrawnEvent): void => {
+  private readonly onDrawn = (event: Pick<DrawnEvent, 'latency' | 'mmTime'>): void => {
     if (this.logClickToLightMetric && this.lastClick > 0 && this.firstLight === 0) {
       this.firstLight = performance.now();
     }

@@ -104,6 +104,9 @@ export class DisplayEvents extends EventEmitter<DisplayEventsMap> {
   /** One drawn record to every "drawn" listener, in registration order. */
   emitDrawn(record: DrawnEvent): void {
     const listeners = this.hot.drawn as readonly ((record: DrawnEvent) => void)[];
+    // A session hears its records through one listener once its first frame is seen: a call
+    // of its own, that never saw another function, can be taken inline.
+    if (listeners.length === 1) return listeners[0](record);
     for (let i = 0; i < listeners.length; i++) listeners[i](record);
   }
 

@@ -117,6 +117,27 @@ describe('frames filter history', () => {
     expect(filter.stored.map((r) => r.mmTime)).toEqual([1990, 2000, 2000]);
   });
 
+  it.each([
+    ['meets nothing newer', event(200, 0, 40, 40, 1990), 'whole'],
+    ['touches a newer one at its edge', event(64, 0, 40, 40, 1990), 'whole'],
+    ['lies wholly under a newer one', event(8, 8, 40, 40, 1990), []],
+    [
+      'lies partly under a newer one',
+      event(32, 0, 64, 64, 1990),
+      [{ dx: 64, dy: 0, dw: 32, dh: 64 }],
+    ],
+  ])('says a late event that %s is drawn as it is, or gives its pieces', (_name, late, drawn) => {
+    for (const coverGrid of [false, true]) {
+      const filter = new DisplayFramesFilter({ coverGrid });
+      expect(filter.takeInOrder(event(0, 0, 64, 64, 2000))).toBe(true);
+      expect(filter.takeInOrder(late)).toBe(false);
+      const pieces = filter.takeLate(late);
+      if (drawn === 'whole') expect(pieces).toBeUndefined();
+      else expect(pieces?.map(rectOf)).toEqual(drawn);
+      expect(filter.stored.length).toBe(coverGrid && drawn.length === 0 ? 1 : 2);
+    }
+  });
+
   it('has forgotten a rectangle past the window when a late event comes after events in order', () => {
     const filter = new DisplayFramesFilter();
     filter.processFrame(event(0, 0, 10, 10, 1000));

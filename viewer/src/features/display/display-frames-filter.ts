@@ -29,6 +29,19 @@ export function subtractRect(piece: Rect, cut: Rect): Rect[] {
   return out.filter((rect) => rect.dw > 0 && rect.dh > 0);
 }
 
+/**
+ * Every piece minus a rectangle. A loop of its own: a function made in the walk over the newer
+ * rectangles would hold its cut in a context the walk then makes anew for every rectangle.
+ */
+function subtractFromAll(pieces: Rect[], cut: Rect): Rect[] {
+  const out: Rect[] = [];
+  for (let i = 0; i < pieces.length; i++) {
+    const left = subtractRect(pieces[i], cut);
+    for (let j = 0; j < left.length; j++) out.push(left[j]);
+  }
+  return out;
+}
+
 const INITIAL_CAPACITY = 1024;
 /**
  * The fields of one stored rectangle, side by side: dx, dy, dw, dh, media time. Each is a whole
@@ -144,6 +157,30 @@ export interface FramesFilterOptions {
   coverGrid?: boolean;
 }
 
+const NO_PIECES: readonly InvalidateEvent[] = Object.freeze([]);
+
+/** The event as the one piece of itself, at no offset into its pixels. */
+function wholePiece(event: InvalidateEvent): InvalidateEvent {
+  // Written out: a spread of the event with two more fields is many times slower.
+  const whole: InvalidateEvent = {
+    image: event.image,
+    imageData: event.imageData,
+    dx: event.dx,
+    dy: event.dy,
+    dw: event.dw,
+    dh: event.dh,
+    mmTime: event.mmTime,
+    sourceId: event.sourceId,
+    channelId: event.channelId,
+    sx: 0,
+    sy: 0,
+    exactPixels: event.exactPixels,
+  };
+  if (event.frameWidth !== undefined) whole.frameWidth = event.frameWidth;
+  if (event.frameHeight !== undefined) whole.frameHeight = event.frameHeight;
+  return whole;
+}
+
 /**
  * Remembers what was drawn over the last 5000 ms of media time, oldest first, so that a late
  * event is drawn only where nothing newer painted. The history lives in one typed array, the
@@ -228,11 +265,22 @@ export class DisplayFramesFilter {
 
   processFrame(event: InvalidateEvent): InvalidateEvent[] {
     if (this.takeInOrder(event)) return [event];
+    const pieces = this.takeLate(event);
+    return pieces === undefined ? [wholePiece(event)] : [...pieces];
+  }
+
+  /**
+   * The pieces still to draw of an event `takeInOrder` left, or `undefined` when it is drawn
+   * whole as it is: a late event mostly meets nothing newer, and then costs no new object.
+   */
+  takeLate(event: InvalidateEvent): readonly InvalidateEvent[] | undefined {
     const { mmTime, dx, dy, dw, dh } = event;
     const { records, head, grid } = this;
     // Wholly under newer rectangles: no piece, and nothing worth keeping. The newest stored
     // rectangle is of the newest event seen, as every timed event is stored but these.
-    if (grid?.covers(dx, dy, dw, dh, mmTime, records[(this.end - 1) * STRIDE + TIME])) return [];
+    if (grid?.covers(dx, dy, dw, dh, mmTime, records[(this.end - 1) * STRIDE + TIME])) {
+      return NO_PIECES;
+    }
 
     // The first stored rectangle newer than the event: the history is in media-time order. A late
     // event is mostly a frame or two late, so the search steps back from the newest rectangle by
@@ -270,35 +318,14 @@ export class DisplayFramesFilter {
       const cut = { dx: x, dy: y, dw: w, dh: h };
       if (pieces === undefined) pieces = subtractRect({ dx, dy, dw, dh }, cut);
       else if (pieces.length === 1) pieces = subtractRect(pieces[0], cut);
-      else pieces = pieces.flatMap((piece) => subtractRect(piece, cut));
+      else pieces = subtractFromAll(pieces, cut);
       if (pieces.length === 0) break;
     }
     this.insertAt(firstNewer, event);
 
-    if (
-      pieces === undefined ||
-      (pieces.length === 1 && pieces[0].dw === dw && pieces[0].dh === dh)
-    ) {
-      // Written out: a spread of the event with two more fields is many times slower, and most
-      // late events come through whole.
-      const whole: InvalidateEvent = {
-        image: event.image,
-        imageData: event.imageData,
-        dx,
-        dy,
-        dw,
-        dh,
-        mmTime,
-        sourceId: event.sourceId,
-        channelId: event.channelId,
-        sx: 0,
-        sy: 0,
-        exactPixels: event.exactPixels,
-      };
-      if (event.frameWidth !== undefined) whole.frameWidth = event.frameWidth;
-      if (event.frameHeight !== undefined) whole.frameHeight = event.frameHeight;
-      return [whole];
-    }
+    if (pieces === undefined) return undefined;
+    if (pieces.length === 0) return NO_PIECES;
+    if (pieces.length === 1 && pieces[0].dw === dw && pieces[0].dh === dh) return undefined;
     return pieces.map((piece) => ({
       image: event.image,
       imageData: event.imageData,

@@ -237,11 +237,14 @@ export class DisplaySyncDraw {
 
   /** `measured` is the latency at the event's media time, read as it is drawn. */
   private onDisplayInvalidate(event: InvalidateEvent, measured: number): void {
-    if (!this.synchronizePast || this.displayFramesFilter.takeInOrder(event)) {
+    const pieces =
+      !this.synchronizePast || this.displayFramesFilter.takeInOrder(event)
+        ? undefined
+        : this.displayFramesFilter.takeLate(event);
+    if (pieces === undefined) {
       this.drawPiece(event);
       this.watermark.overlay(event);
     } else {
-      const pieces = this.displayFramesFilter.processFrame(event);
       for (let i = 0; i < pieces.length; i++) {
         this.drawPiece(pieces[i]);
         this.watermark.overlay(pieces[i]);

@@ -1,4 +1,4 @@
-import { RunLengthList } from '../../../../packages/utils';
+import { RunLengthPairs } from '../../../../packages/utils';
 import type { ParametersUpdate } from './parameters-events';
 
 export const PING_INTERVAL_MS = 1000;
@@ -42,9 +42,8 @@ export class ConnectionPing {
   pings: number[] = [];
   lastPongAt: number | undefined;
   lastPingTickAt: number | undefined;
-  /** What `drawStats` lists, as runs: the rectangles of one update share both figures. */
-  private readonly drawnLatencies = new RunLengthList();
-  private readonly drawnMmTimes = new RunLengthList();
+  /** What `drawStats` lists, latency beside media time, as runs: an update's rectangles share both. */
+  private readonly drawn = new RunLengthPairs();
   private readonly now: () => number;
   private readonly notice: { readonly shown: boolean };
 
@@ -55,7 +54,7 @@ export class ConnectionPing {
 
   /** The latency and media time of every frame drawn since the last ping. */
   get drawStats(): DrawStats {
-    return { latency: this.drawnLatencies.toArray(), mm_time: this.drawnMmTimes.toArray() };
+    return { latency: this.drawn.firstArray(), mm_time: this.drawn.secondArray() };
   }
 
   startPing(): void {
@@ -84,10 +83,7 @@ export class ConnectionPing {
   /** A drawn frame: the connection is alive, and its latency goes with the next ping. */
   onDrawn(latency: number, mmTime: number | undefined): void {
     if (this.notice.shown) this.host.offline.hide();
-    if (mmTime) {
-      this.drawnLatencies.push(latency);
-      this.drawnMmTimes.push(mmTime);
-    }
+    if (mmTime) this.drawn.push(latency, mmTime);
   }
 
   /** Every frame says the connection lives; the notice is touched only while it is up. */
@@ -100,8 +96,7 @@ export class ConnectionPing {
     const gap = this.lastPingTickAt === undefined ? 0 : now - this.lastPingTickAt;
     this.lastPingTickAt = now;
     this.host.send({ session: { ping: { time: now }, stats: this.drawStats } });
-    this.drawnLatencies.clear();
-    this.drawnMmTimes.clear();
+    this.drawn.clear();
     if (gap > PING_STARVATION_FACTOR * PING_INTERVAL_MS) {
       // A late tick says the page was starved, not that the server went away.
       this.host.log.info(`Ping interval starved for ${Math.round(gap)}ms, skipping timeout check`);
