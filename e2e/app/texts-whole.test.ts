@@ -153,6 +153,29 @@ describe.each(['en', 'ru'])('texts shown whole in %s', (lng) => {
     expect(found).toEqual({});
   });
 
+  // Titles and figures are never cut: a usage card holds nothing else.
+  it('in the usage cards of a cluster: every title and figure whole', async () => {
+    const entry = consolePages().find((c) => c.name === 'cluster · summary')!;
+    const titles = '[data-locator="cluster-dashboard"] [data-locator="usage-section"] *';
+    await page.setViewportSize({ width: 1280, height: 873 });
+    await tourOf(page, app.log).visit(entry);
+    const found: Record<string, string[]> = {};
+    for (const [width, height] of SIZES) {
+      await page.setViewportSize({ width, height });
+      await nothingLoading(page, WAIT_MS);
+      await page.locator(titles).first().waitFor();
+      const cut = await page.evaluate(
+        (titles) =>
+          [...document.querySelectorAll(titles)]
+            .filter((part) => part.clientHeight > 1 && part.scrollWidth > part.clientWidth + 1)
+            .map((part) => `"${part.textContent}" is cut`),
+        titles,
+      );
+      if (cut.length) found[`${width}×${height}`] = cut;
+    }
+    expect(found).toEqual({});
+  });
+
   it('in the iSCSI discovery: both pickers labelled, every host named whole', async () => {
     const labels =
       lng === 'en'
