@@ -107,7 +107,7 @@ function figureChecks(lng: string): void {
       const found = [
         ...(await faultsOn(page, lng, names)),
         ...(await cutFigures(page, names)),
-        ...(await cutTextFaults(page)),
+        ...(await cutTextFaults(page, { columns: true })),
         ...(await consoleWordFaults(page)),
       ];
       if (lng === 'ru') found.push(...(await russianWordFaults(page, names)));

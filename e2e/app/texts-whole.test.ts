@@ -100,6 +100,82 @@ describe.each(['en', 'ru'])('texts shown whole in %s', (lng) => {
     },
   );
 
+  // The QoS table is wider than its area at its minimums: it scrolls, and its rule chips stay whole.
+  it('in the QoS rules: every rule chip whole', async () => {
+    const entry = consolePages().find(
+      (candidate) => candidate.name === 'distributed switch · qos',
+    )!;
+    const chips = '[data-locator="qos-table"] [role="cell"][data-column$="gress"] *';
+    await page.setViewportSize({ width: 1280, height: 873 });
+    await tourOf(page, app.log).visit(entry);
+    const found: Record<string, string[]> = {};
+    for (const [width, height] of SIZES) {
+      await page.setViewportSize({ width, height });
+      await nothingLoading(page, WAIT_MS);
+      const cut = await page.evaluate(
+        (chips) =>
+          [...document.querySelectorAll(chips)]
+            .filter((part) => part.clientHeight > 1 && part.scrollWidth > part.clientWidth + 1)
+            .map((part) => `"${part.textContent}" is cut`),
+        chips,
+      );
+      if (cut.length) found[`${width}×${height}`] = cut;
+    }
+    expect(found).toEqual({});
+  });
+
+  // A port group's or uplink's name gives way to its chips, which have its line's room.
+  it('in the topology: every port group and uplink chip whole beside its name', async () => {
+    const entry = consolePages().find((c) => c.name === 'distributed switch · topology')!;
+    await page.setViewportSize({ width: 1280, height: 873 });
+    await tourOf(page, app.log).visit(entry);
+    const found: Record<string, string[]> = {};
+    for (const [width, height] of SIZES) {
+      await page.setViewportSize({ width, height });
+      await nothingLoading(page, WAIT_MS);
+      await page.locator('[data-locator^="topology-uplink-"]').first().waitFor();
+      const cut = await page.evaluate(() => {
+        const lines = [
+          ...document.querySelectorAll('[data-locator^="topology-uplink-"]'),
+          ...[...document.querySelectorAll('section[data-locator^="topology-port-group-"]')].map(
+            (group) => group.firstElementChild!,
+          ),
+        ];
+        // The name is the line's own text box; a chip's words lie deeper, inside the chip.
+        return lines.flatMap((line) =>
+          [...line.querySelectorAll(':scope > * *')]
+            .filter((part) => part.clientHeight > 1 && part.scrollWidth > part.clientWidth + 1)
+            .map((part) => `"${part.textContent}" is cut in "${line.textContent}"`),
+        );
+      });
+      if (cut.length) found[`${width}×${height}`] = cut;
+    }
+    expect(found).toEqual({});
+  });
+
+  // Titles and figures are never cut: a usage card holds nothing else.
+  it('in the usage cards of a cluster: every title and figure whole', async () => {
+    const entry = consolePages().find((c) => c.name === 'cluster · summary')!;
+    const titles = '[data-locator="cluster-dashboard"] [data-locator="usage-section"] *';
+    await page.setViewportSize({ width: 1280, height: 873 });
+    await tourOf(page, app.log).visit(entry);
+    const found: Record<string, string[]> = {};
+    for (const [width, height] of SIZES) {
+      await page.setViewportSize({ width, height });
+      await nothingLoading(page, WAIT_MS);
+      await page.locator(titles).first().waitFor();
+      const cut = await page.evaluate(
+        (titles) =>
+          [...document.querySelectorAll(titles)]
+            .filter((part) => part.clientHeight > 1 && part.scrollWidth > part.clientWidth + 1)
+            .map((part) => `"${part.textContent}" is cut`),
+        titles,
+      );
+      if (cut.length) found[`${width}×${height}`] = cut;
+    }
+    expect(found).toEqual({});
+  });
+
   it('in the iSCSI discovery: both pickers labelled, every host named whole', async () => {
     const labels =
       lng === 'en'

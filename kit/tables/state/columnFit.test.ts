@@ -38,16 +38,36 @@ describe('fitting columns into their area', () => {
       [260, 140],
     ],
     [
-      'takes no room below a minimum or a text column’s least, from a bar or from a column never read',
+      'takes no room below a minimum or a text column’s least, from a bar drawn across its cell or from a column never read',
       [
         { ...free(200), whole: 400 },
         { ...free(200), whole: 40 },
         { ...free(200), whole: 40, least: 90 },
-        { ...free(200), whole: 40, spans: true },
+        { ...free(200), whole: 200 },
         free(200),
       ],
       1000,
       [390, 120, 90, 200, 200],
+    ],
+    // A status stands whole below its minimum once its cells and title were read.
+    [
+      'takes room from a column kept whole down to where it is still whole',
+      [
+        { ...free(100), whole: 130 },
+        { ...free(120), whole: 80, yields: 90 },
+      ],
+      220,
+      [130, 90],
+    ],
+    [
+      'makes whole the cut texts that lack least first, not each a little less cut',
+      [
+        { ...free(100), whole: 110 },
+        { ...free(100), whole: 130 },
+        { ...free(150), whole: 130, least: 90 },
+      ],
+      350,
+      [110, 110, 130],
     ],
     [
       'gives a cut column what it lacks before the others shrink to fit',
@@ -133,7 +153,15 @@ describe('fitting columns into their area', () => {
     });
     // Its title is never cut.
     expect(fitColumn({ defaultWidth: 300 }, undefined, false, 0, 150)).toEqual(free(300, 150));
-    expect(fitColumn({ defaultWidth: 300, keepsWhole: true }, undefined, false)).toEqual(free(300));
+    // One kept whole yields its minimum only to a cut text, down to what its cells need.
+    expect(fitColumn({ defaultWidth: 300, keepsWhole: true }, undefined, false)).toEqual({
+      ...free(300),
+      yields: 90,
+    });
+    expect(fitColumn({ defaultWidth: 300, keepsWhole: true }, undefined, false, 110)).toEqual({
+      ...free(300),
+      yields: 110,
+    });
     expect(fitColumn({ defaultWidth: 300, minWidth: 150 }, undefined, false)).toEqual(
       free(300, 150),
     );

@@ -22,8 +22,11 @@ export interface FitColumn {
    * Absent, the minimum.
    */
   least?: number;
-  /** Its cells' content spans its width (a bar): it has no room its cells do not need. */
-  spans?: boolean;
+  /**
+   * How narrow a column kept whole may be drawn to give its room to one that cuts a text: where its
+   * cells, figures and title are still whole, not its minimum. Absent, its least or minimum.
+   */
+  yields?: number;
 }
 
 /** The width a column starts from: stored, declared or the default, never below the resize floor. */
@@ -59,6 +62,10 @@ export function fitColumn(
     );
     if (least < min) fit.least = least;
   }
+  // Its minimum keeps a status whole before it is read; once its whole is known, the rest of the
+  // minimum is room a cut text may take.
+  if (!isFixed && column.keepsWhole && column.minWidth === undefined)
+    fit.yields = Math.min(min, Math.max(needed, titled, MIN_COLUMN_WIDTH_PX));
   return fit;
 }
 
@@ -81,18 +88,28 @@ function widenCut(
   if (wanted <= 0) return [...widths];
   // A column whose cells were never read gives nothing: its need is not known.
   const spares = columns.map((column, i) =>
-    column.isFixed || column.spans || column.whole === undefined || wants[i]! > 0
+    column.isFixed || column.whole === undefined || wants[i]! > 0
       ? 0
-      : Math.max(widths[i]! - Math.max(column.whole, column.least ?? column.min), 0),
+      : Math.max(
+          widths[i]! - Math.max(column.whole, column.yields ?? column.least ?? column.min),
+          0,
+        ),
   );
   const spare = spares.reduce((sum, room) => sum + room, 0);
   const free = Math.max(room - widths.reduce((sum, width) => sum + width, 0), 0);
   const given = Math.min(wanted, free + spare);
   if (given <= 0) return [...widths];
+  // The room goes to the columns that lack least first, so that as many texts as it can hold
+  // stand whole, rather than every one a little less cut.
+  const gains = wants.map(() => 0);
+  let left = given;
+  for (const i of wants.map((_, i) => i).sort((a, b) => wants[a]! - wants[b]!)) {
+    gains[i] = Math.min(wants[i]!, left);
+    left -= gains[i]!;
+  }
   const taken = Math.max(given - free, 0);
   return widths.map(
-    (width, i) =>
-      width + (wants[i]! * given) / wanted - (spare > 0 ? (spares[i]! * taken) / spare : 0),
+    (width, i) => width + gains[i]! - (spare > 0 ? (spares[i]! * taken) / spare : 0),
   );
 }
 

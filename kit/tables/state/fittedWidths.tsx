@@ -48,8 +48,11 @@ function shortfallOf(cell: Element): { cut: number; figure: number; spill: numbe
   return { cut, figure, spill };
 }
 
-/** Parts that draw content of their own width, unlike a box that may just span its cell. */
-const DRAWN = 'svg, img, canvas, input, select, textarea, button';
+/**
+ * Parts that draw content of their own width, unlike a box that may just span its cell; a used
+ * bar is drawn across all the room it is given, so its column has none to spare.
+ */
+const DRAWN = 'svg, img, canvas, input, select, textarea, button, [data-used-bar]';
 
 /**
  * The width `cell` needs to draw its texts and drawn parts as they stand, in px: from its left
@@ -78,6 +81,34 @@ function extentOf(cell: HTMLElement): number {
     const style = getComputedStyle(box);
     ends += parseFloat(style.paddingRight) + parseFloat(style.borderRightWidth);
     if (box === cell) break;
+    ends += Math.max(parseFloat(style.marginRight), 0);
+  }
+  return furthest - left + ends;
+}
+
+/**
+ * The width a column title needs to show its words whole, in px: its texts as laid out (an ellipsis
+ * does not shorten them) with the paddings around them. The title's menu button shows over its end
+ * only under the pointer, so it needs no room of its own.
+ */
+function titleExtentOf(head: HTMLElement): number {
+  const left = head.getBoundingClientRect().left;
+  let furthest = left;
+  let last: Element = head;
+  const range = document.createRange();
+  const walker = document.createTreeWalker(head, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.nodeValue?.trim() || !node.parentElement || node.parentElement.closest('button'))
+      continue;
+    range.selectNodeContents(node);
+    const right = range.getBoundingClientRect().right;
+    if (right > furthest) [furthest, last] = [right, node.parentElement];
+  }
+  let ends = 0;
+  for (let box: Element | null = last; box; box = box.parentElement) {
+    const style = getComputedStyle(box);
+    ends += parseFloat(style.paddingRight) + parseFloat(style.borderRightWidth);
+    if (box === head) break;
     ends += Math.max(parseFloat(style.marginRight), 0);
   }
   return furthest - left + ends;
@@ -143,6 +174,13 @@ function measureCells(
     // Widths are whole pixels and the text's own is not: one more keeps its last letter.
     const need = Math.ceil(head.getBoundingClientRect().width + lacking + 1);
     titles.set(id, Math.max(titles.get(id) ?? 0, need));
+  }
+  // A column gives no room its title needs whole: the title's width is part of the column's.
+  for (const head of table?.querySelectorAll<HTMLElement>('[role="columnheader"][data-column]') ??
+    []) {
+    const id = head.dataset.column!;
+    if (!wholes.has(id) || isKnown(head, id)) continue;
+    wholes.set(id, Math.max(wholes.get(id)!, Math.ceil(titleExtentOf(head) + 1)));
   }
   return { reserve, needs, spills, wholes, titles };
 }
@@ -273,7 +311,7 @@ export function useFittedWidths(
       const need = Math.max(needed.get(column.id) ?? 0, spill);
       const titled = titles.get(column.id);
       const fit = fitColumn(column, stored, i === 0, need, titled);
-      return { ...fit, whole: wholes.get(column.id), spans: column.fillsCell };
+      return { ...fit, whole: wholes.get(column.id) };
     });
     // The name column stays in view while the rest scrolls past it, so it leaves them room.
     const first = fit[0];

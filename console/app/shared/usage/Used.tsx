@@ -75,10 +75,13 @@ export function Used({
       <div className={classes.header}>
         {icon && <Avatar size="lg" color="neutral" icon={icon} border />}
         <div className={classes.labels}>
-          <Truncated
-            text={label}
-            className={typography(large ? 'text_label_md' : 'text_label_sm')}
-          />
+          {/* A title is never cut: a narrow card takes its words on two lines. */}
+          <span
+            className={`${typography(large ? 'text_label_md' : 'text_label_sm')} ${classes.title}`}
+            data-locator="usage-title"
+          >
+            {label}
+          </span>
           <Truncated text={figures.header} className={typography('helper_text_md')} />
         </div>
       </div>

@@ -82,7 +82,8 @@ export function TrafficShapingView({ type, shape }: { type: QoSDirection; shape?
             truncated: false,
           },
         },
-        { label: t('qosRules.table.trafficShaping.all') },
+        // What the rule shapes is two words: its column widens to them rather than cut them.
+        { label: t('qosRules.table.trafficShaping.all'), truncated: false },
       ]}
     />
   );
