@@ -44,6 +44,16 @@ const cutTitles = (page: Page, within: string) =>
     within,
   );
 
+/** The drawn parts matching `selector` that cut their text, with no regard to tooltips. */
+const cutParts = (page: Page, selector: string) =>
+  page.evaluate(
+    (selector) =>
+      [...document.querySelectorAll(selector)]
+        .filter((part) => part.clientHeight > 1 && part.scrollWidth > part.clientWidth + 1)
+        .map((part) => `"${part.textContent}" is cut`),
+    selector,
+  );
+
 describe.each(['en', 'ru'])('texts shown whole in %s', (lng) => {
   let app: SignedInConsole;
   let page: Page;
@@ -59,7 +69,8 @@ describe.each(['en', 'ru'])('texts shown whole in %s', (lng) => {
   }, 120_000);
   afterAll(() => app?.close());
 
-  it.each(PLACES)('on $page', { timeout: 120_000 }, async ({ page: name, within }) => {
+  /** Visits the tour's page `name` and reads `faults` at each window size once nothing loads. */
+  async function faultsAtEachSize(name: string, faults: () => Promise<string[]>) {
     const entry = consolePages().find((candidate) => candidate.name === name)!;
     await page.setViewportSize({ width: 1280, height: 873 });
     await tourOf(page, app.log).visit(entry);
@@ -67,10 +78,17 @@ describe.each(['en', 'ru'])('texts shown whole in %s', (lng) => {
     for (const [width, height] of SIZES) {
       await page.setViewportSize({ width, height });
       await nothingLoading(page, WAIT_MS);
-      await page.locator(within).first().waitFor({ timeout: WAIT_MS });
-      const faults = [...(await cutTextFaults(page, within)), ...(await cutTitles(page, within))];
-      if (faults.length) found[`${width}×${height}`] = faults;
+      const cut = await faults();
+      if (cut.length) found[`${width}×${height}`] = cut;
     }
+    return found;
+  }
+
+  it.each(PLACES)('on $page', { timeout: 120_000 }, async ({ page: name, within }) => {
+    const found = await faultsAtEachSize(name, async () => {
+      await page.locator(within).first().waitFor({ timeout: WAIT_MS });
+      return [...(await cutTextFaults(page, within)), ...(await cutTitles(page, within))];
+    });
     expect(found).toEqual({});
   });
 
@@ -78,63 +96,36 @@ describe.each(['en', 'ru'])('texts shown whole in %s', (lng) => {
     'in the rows of %s, given room a column beside holds',
     { timeout: 120_000 },
     async (name) => {
-      const entry = consolePages().find((candidate) => candidate.name === name)!;
       const within = '[data-kit-table]';
-      await page.setViewportSize({ width: 1280, height: 873 });
-      await tourOf(page, app.log).visit(entry);
-      const found: Record<string, string[]> = {};
-      for (const [width, height] of SIZES) {
-        await page.setViewportSize({ width, height });
-        await nothingLoading(page, WAIT_MS);
+      const found = await faultsAtEachSize(name, async () => {
         // The columns take their fitted widths over a few frames after the rows are drawn.
         try {
           await vi.waitFor(
             async () => expect(await cutTextFaults(page, { within, columns: true })).toEqual([]),
             { timeout: 10_000, interval: 250 },
           );
+          return [];
         } catch {
-          found[`${width}×${height}`] = await cutTextFaults(page, { within, columns: true });
+          return cutTextFaults(page, { within, columns: true });
         }
-      }
+      });
       expect(found).toEqual({});
     },
   );
 
   // The QoS table is wider than its area at its minimums: it scrolls, and its rule chips stay whole.
   it('in the QoS rules: every rule chip whole', async () => {
-    const entry = consolePages().find(
-      (candidate) => candidate.name === 'distributed switch · qos',
-    )!;
     const chips = '[data-locator="qos-table"] [role="cell"][data-column$="gress"] *';
-    await page.setViewportSize({ width: 1280, height: 873 });
-    await tourOf(page, app.log).visit(entry);
-    const found: Record<string, string[]> = {};
-    for (const [width, height] of SIZES) {
-      await page.setViewportSize({ width, height });
-      await nothingLoading(page, WAIT_MS);
-      const cut = await page.evaluate(
-        (chips) =>
-          [...document.querySelectorAll(chips)]
-            .filter((part) => part.clientHeight > 1 && part.scrollWidth > part.clientWidth + 1)
-            .map((part) => `"${part.textContent}" is cut`),
-        chips,
-      );
-      if (cut.length) found[`${width}×${height}`] = cut;
-    }
-    expect(found).toEqual({});
+    expect(await faultsAtEachSize('distributed switch · qos', () => cutParts(page, chips))).toEqual(
+      {},
+    );
   });
 
   // A port group's or uplink's name gives way to its chips, which have its line's room.
   it('in the topology: every port group and uplink chip whole beside its name', async () => {
-    const entry = consolePages().find((c) => c.name === 'distributed switch · topology')!;
-    await page.setViewportSize({ width: 1280, height: 873 });
-    await tourOf(page, app.log).visit(entry);
-    const found: Record<string, string[]> = {};
-    for (const [width, height] of SIZES) {
-      await page.setViewportSize({ width, height });
-      await nothingLoading(page, WAIT_MS);
+    const found = await faultsAtEachSize('distributed switch · topology', async () => {
       await page.locator('[data-locator^="topology-uplink-"]').first().waitFor();
-      const cut = await page.evaluate(() => {
+      return page.evaluate(() => {
         const lines = [
           ...document.querySelectorAll('[data-locator^="topology-uplink-"]'),
           ...[...document.querySelectorAll('section[data-locator^="topology-port-group-"]')].map(
@@ -148,31 +139,17 @@ describe.each(['en', 'ru'])('texts shown whole in %s', (lng) => {
             .map((part) => `"${part.textContent}" is cut in "${line.textContent}"`),
         );
       });
-      if (cut.length) found[`${width}×${height}`] = cut;
-    }
+    });
     expect(found).toEqual({});
   });
 
   // Titles and figures are never cut: a usage card holds nothing else.
   it('in the usage cards of a cluster: every title and figure whole', async () => {
-    const entry = consolePages().find((c) => c.name === 'cluster · summary')!;
     const titles = '[data-locator="cluster-dashboard"] [data-locator="usage-section"] *';
-    await page.setViewportSize({ width: 1280, height: 873 });
-    await tourOf(page, app.log).visit(entry);
-    const found: Record<string, string[]> = {};
-    for (const [width, height] of SIZES) {
-      await page.setViewportSize({ width, height });
-      await nothingLoading(page, WAIT_MS);
+    const found = await faultsAtEachSize('cluster · summary', async () => {
       await page.locator(titles).first().waitFor();
-      const cut = await page.evaluate(
-        (titles) =>
-          [...document.querySelectorAll(titles)]
-            .filter((part) => part.clientHeight > 1 && part.scrollWidth > part.clientWidth + 1)
-            .map((part) => `"${part.textContent}" is cut`),
-        titles,
-      );
-      if (cut.length) found[`${width}×${height}`] = cut;
-    }
+      return cutParts(page, titles);
+    });
     expect(found).toEqual({});
   });
 
