@@ -140,21 +140,7 @@ describe('the restore table', () => {
   });
 
   it('lays out both column groups beside the machines, and opens the RAM editor', async () => {
-    const store = open();
-    await vi.waitFor(() => expect(q('[data-locator="restore-general-step"]')).toBeTruthy());
-    store.generalStep.setVMs([
-      sourceVm('vm1', 'office-01', clusterId(1)),
-      sourceVm('vm2', 'office-02', clusterId(1)),
-    ]);
-    const next = () => q('[data-locator="restore-job-wizard next-btn"]') as HTMLButtonElement;
-    await vi.waitFor(() => expect(next().disabled).toBe(false));
-    await page.elementLocator(next()).click();
-    await vi.waitFor(() =>
-      expect(
-        document.querySelectorAll('[data-locator="restore-vms-table"] [role="row"][data-row]')
-          .length,
-      ).toBeGreaterThanOrEqual(2),
-    );
+    await openConfiguration();
     await page.getByText('Restore configuration').first().element();
     const box = (column: string) =>
       q(
