@@ -162,6 +162,10 @@ export default defineConfig({
           include: ['e2e/**/*.test.ts'],
           exclude: ['**/*.browser.test.ts'],
           globalSetup: ['e2e/support/test-build.ts'],
+          // A whole application answers slower than a page: a poll that names no bound of its own
+          // waits as long as in the browser files, not one second.
+          setupFiles: ['scripts/poll-wait-bound.ts'],
+          expect: { poll: { timeout: 10_000 } },
           testTimeout: 60_000,
           hookTimeout: 60_000,
           // Each file starts its own application, server and home folder, so files run side by

@@ -67,9 +67,10 @@ it(
   'opens, sorts and filters the hosts, edits a QoS rule, opens a row menu and starts the cluster wizard',
   { timeout: 240_000 },
   async () => {
-    // A declined smart-card offer may stand in front of the console.
-    await page.waitForTimeout(500);
-    if ((await dialogs()) > 0) await escapeDialogs();
+    // The smart card set-up is offered once per entry into the console area, in the window of the
+    // application only; the start waited for it and put it away, so nothing stands in front.
+    await page.locator('[data-locator="layout"]').waitFor({ timeout: WAIT_MS });
+    expect(await dialogs()).toBe(0);
 
     // The hosts list: its column menu sorts, its filter picks a status, a row opens on Enter.
     await openMenu('Hosts', /\/app\/hosts/);

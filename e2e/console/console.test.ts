@@ -41,17 +41,21 @@ describe('the console window', () => {
       timeout: 30_000,
     });
     const window = running.consoleWindow.mainWindow!;
-    // Give the page a moment to lay out its fonts and theme.
-    await new Promise((done) => setTimeout(done, 500));
-    const png = await window.contents.capturePage();
+    // Something is drawn, the page not one flat colour, once its fonts and theme are laid out.
+    const png = await vi.waitFor(
+      async () => {
+        const taken = await window.contents.capturePage();
+        const shot = decodePng(taken);
+        const colours = new Set<string>();
+        for (let y = 0; y < shot.height; y += 16) {
+          for (let x = 0; x < shot.width; x += 16) colours.add(shot.at(x, y).join());
+        }
+        expect(colours.size).toBeGreaterThan(2);
+        return taken;
+      },
+      { timeout: 30_000, interval: 250 },
+    );
     await writeFile(join(process.env.BRIVANE_SHOTS_DIR ?? home, 'console-sign-in.png'), png);
-    const shot = decodePng(png);
-    // Something is drawn: the page is not one flat colour.
-    const colours = new Set<string>();
-    for (let y = 0; y < shot.height; y += 16) {
-      for (let x = 0; x < shot.width; x += 16) colours.add(shot.at(x, y).join());
-    }
-    expect(colours.size).toBeGreaterThan(2);
     expect(output.join('')).not.toContain('routed to /no-internet');
   });
 });

@@ -205,8 +205,8 @@ describe('a paged query table over the clusters', () => {
 
     // The header's filter control adds a rule for its column and opens its editor.
     await act('click', `${header} [data-locator="head-filter"] > *`);
-    await new Promise((done) => setTimeout(done, 300));
-    await act('type', ':focus', 'lab-1');
+    // Typed once the editor's text box has the focus.
+    await vi.waitFor(() => act('type', ':focus', 'lab-1'), { timeout: 15_000 });
     const lab1 = down.filter((name) => name.includes('lab-1'));
     const filtered = await until('clusters', (t) => expect(t.names).toEqual(lab1));
     expect(filtered.asked.at(-1)).toMatchObject({ offset: 0 });
@@ -237,7 +237,10 @@ describe('infinite query tables', () => {
     async (name, _count, last, offsets) => {
       await act('reveal', `[data-probe="${name}"]`);
       await until(name, (t) => expect(t.names.length).toBeGreaterThan(0));
-      for (let turn = 0; turn < offsets.length + 2; turn++) {
+      // Down to the bottom until the last record is in: a busy machine may draw a page later
+      // than any fixed number of turns.
+      const limit = Date.now() + 20_000;
+      while (!(await view(name)).names.includes(last) && Date.now() < limit) {
         await act('scroll', `[data-locator="${name}"]`);
         await new Promise((done) => setTimeout(done, 300));
       }
@@ -246,6 +249,7 @@ describe('infinite query tables', () => {
       );
       expect(end.asked.every((request) => request.limit === 30)).toBe(true);
       await act('scroll', `[data-locator="${name}"]`);
+      // No page past the last is asked for, however long it is looked for.
       await new Promise((done) => setTimeout(done, 500));
       expect((await view(name)).asked).toHaveLength(offsets.length);
       expect((await view(name)).names.at(-1)).toBe(last);

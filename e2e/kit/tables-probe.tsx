@@ -244,7 +244,9 @@ function byText(root: HTMLElement, text: string): HTMLElement {
 
 function carryOut(command: Command) {
   if (command.action === 'type' && command.selector === ':focus') {
-    typeInto(document.activeElement as HTMLInputElement, command.text ?? '');
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLInputElement)) throw new Error('no text box has the focus');
+    typeInto(focused, command.text ?? '');
     return;
   }
   const found = document.querySelector<HTMLElement>(command.selector);

@@ -160,6 +160,7 @@ describe('a golden replica of a machine', () => {
     await page.keyboard.press('Control+A');
     await page.keyboard.press('Backspace');
     await page.keyboard.type('  Get-');
+    // Typing alone opens no list: one that would open would do so within this pause.
     await page.waitForTimeout(400);
     expect(await page.locator('.cm-tooltip-autocomplete').count()).toBe(0);
     await page.keyboard.press('Control+Space');

@@ -14,7 +14,7 @@ import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cpSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChromiumRuntime } from '../../platform/desktop/chromium';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import type { DownloadItem, DesktopWindow } from '../../platform/desktop/types';
@@ -285,12 +285,20 @@ describe.skipIf(!lanAddress)('downloads only on the user’s action', () => {
   const pageOf = (target: DesktopWindow) => (target as ChromiumWindow).currentPage!;
   const files = async () => (await readdir(downloads).catch(() => [] as string[])).sort();
 
-  /** Whatever starts in the window while `act` runs, and a while after. */
-  async function startedDuring(act: () => Promise<unknown>, target = own): Promise<DownloadItem[]> {
+  /** Whatever starts in the window while `act` runs, once `expected` have, and a while after. */
+  async function startedDuring(
+    act: () => Promise<unknown>,
+    target = own,
+    expected = 0,
+  ): Promise<DownloadItem[]> {
     const started: DownloadItem[] = [];
     const off = target.session.onDownload((item) => started.push(item));
     try {
       await act();
+      await vi.waitFor(() => expect(started.length).toBeGreaterThanOrEqual(expected), {
+        timeout: 15_000,
+      });
+      // One too many would start within this while.
       await new Promise((done) => setTimeout(done, 1000));
     } finally {
       off();
@@ -361,9 +369,13 @@ describe.skipIf(!lanAddress)('downloads only on the user’s action', () => {
     const off = flood.session.onDownload((item) =>
       ends.push(new Promise((done) => item.on('done', done))),
     );
-    const started = await startedDuring(async () => {
-      for (let i = 0; i < 8; i++) await clickLink(`${base}/report`, flood);
-    }, flood);
+    const started = await startedDuring(
+      async () => {
+        for (let i = 0; i < 8; i++) await clickLink(`${base}/report`, flood);
+      },
+      flood,
+      5,
+    );
     off();
     expect(started.length).toBe(5);
     expect(await Promise.all(ends)).toEqual(Array(5).fill('completed'));

@@ -1,7 +1,7 @@
 // The console window's own console in the built application: a setting never saved is read as
 // its default, and neither signing in nor a first visit of Monitoring reports an error there.
 import type { ConsoleMessage, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServer } from '../../test-server';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 import { closeSmartCardOffer, signInOnThePage } from '../support/whole-road-sign-in';
@@ -28,7 +28,11 @@ describe('the console window console', () => {
   it('stays without errors through a sign-in and the first Monitoring visit', async () => {
     // The console opens on Monitoring; its first write of the dashboards is let through.
     await at(app.page, 'dashboard selector').waitFor({ timeout: WAIT_MS });
-    await app.page.waitForTimeout(1000);
+    await vi.waitFor(
+      () =>
+        expect(app.server.records.feSettings.get('admin', 'monitoring:dashboards')).toBeDefined(),
+      { timeout: WAIT_MS },
+    );
     await app.page.getByRole('link', { name: 'Clusters', exact: true }).first().click();
     await app.routedTo('/app/clusters');
     await at(app.page, 'profile').click();

@@ -175,10 +175,11 @@ describe('a terminal session', () => {
     await act(window, { kind: 'local-copy-text', text: 'kept-here' });
     await act(window, { kind: 'server-copy-text', text: 'def' });
     await act(window, { kind: 'server-paste' });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Asked, the page answers with nothing; the copy before it has been handled by then.
+    await vi.waitFor(async () => expect((await serverReport(window)).pastedTexts).toEqual(['']), {
+      timeout: 15_000,
+    });
     expect(await localText(window)).toBe('kept-here');
-    // Asked, the page answers with nothing.
-    expect((await serverReport(window)).pastedTexts).toEqual(['']);
     await closeSession(desktopID);
   });
 

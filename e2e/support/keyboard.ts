@@ -56,7 +56,8 @@ export async function arrowTo(page: Page, text: string): Promise<void> {
     const before = await page.evaluateHandle(() => document.activeElement);
     await page.keyboard.press('ArrowDown');
     await page
-      .waitForFunction((prev) => document.activeElement !== prev, before, { timeout: 500 })
+      // Room for a busy machine: a second press before the focus moved could pass the entry.
+      .waitForFunction((prev) => document.activeElement !== prev, before, { timeout: 5_000 })
       .catch(() => undefined);
     await before.dispose();
   }

@@ -174,6 +174,7 @@ describe('the toolbar of a first session', () => {
       docked: false,
       hidingSide: 'left',
     });
+    // A picture only: the handle peeks out of its edge a second after it settled there.
     await again.page.waitForTimeout(1200);
     await shot(again.page, 'session-toolbar-handle-left');
     await close(again.window);

@@ -121,8 +121,15 @@ async function act(window: DesktopWindow, action: Record<string, unknown>): Prom
 const toolbar = (window: DesktopWindow, steps: unknown[], everyMs?: number) =>
   act(window, { kind: 'toolbar', steps, ...(everyMs === undefined ? {} : { everyMs }) });
 
-/** The profile messages of the last toolbar action, once the probe has watched long enough. */
-async function sendsAfter(window: DesktopWindow): Promise<ToolbarReport['profileSends']> {
+/** The profile messages of the last toolbar action: once `count` have come, and any more. */
+async function sendsAfter(
+  window: DesktopWindow,
+  count: number,
+): Promise<ToolbarReport['profileSends']> {
+  await untilReport(window, ({ profileSends }) =>
+    expect(profileSends.length).toBeGreaterThanOrEqual(count),
+  );
+  // A message too many would come within the folding window: the probe watches a while longer.
   await new Promise((done) => setTimeout(done, 700));
   return (await report(window)).profileSends;
 }
@@ -166,12 +173,12 @@ describe('protocol profile choice of a session', () => {
     await new Promise((done) => setTimeout(done, 1500));
 
     await toolbar(window, [{ kind: 'profile', name: 'Office' }]);
-    const office = await sendsAfter(window);
+    const office = await sendsAfter(window, 1);
     expect(office.map((send) => send.quality)).toEqual([41]);
     expect(office[0].afterMs).toBeLessThan(100);
 
     await toolbar(window, [{ kind: 'mode', mode: 'highQuality' }]);
-    const high = await sendsAfter(window);
+    const high = await sendsAfter(window, 1);
     expect(high.map((send) => send.quality)).toEqual([77]);
     expect(high[0].afterMs).toBeLessThan(100);
 
@@ -181,7 +188,7 @@ describe('protocol profile choice of a session', () => {
       { kind: 'traffic-saving' },
       { kind: 'mode', mode: 'highQuality' },
     ]);
-    const folded = await sendsAfter(window);
+    const folded = await sendsAfter(window, 2);
     expect(folded.map((send) => send.quality)).toEqual([41, 77]);
     expect(folded[1].latency).toBe(BASE.latencyMs);
     expect(folded[1].afterMs).toBeGreaterThanOrEqual(90);
@@ -268,6 +275,10 @@ describe('toolbar choices kept per desktop', () => {
     await act(window, { kind: 'count-writes' });
     const steps = Array.from({ length: 10 }, () => ({ kind: 'pin', id: 'Monitoring' }));
     await toolbar(window, steps, 80);
+    await untilReport(window, ({ storageWrites }) =>
+      expect(storageWrites?.['control:actions/ACL-vm1-HALVEX']).toBeGreaterThan(0),
+    );
+    // A second write would follow within the second: the count is read after it.
     await new Promise((done) => setTimeout(done, 1500));
     const counted = await report(window);
     expect(counted.storageWrites).toEqual({ 'control:actions/ACL-vm1-HALVEX': 1 });

@@ -75,6 +75,13 @@ async function until(check: () => boolean, ms = 10_000) {
     await wait(20);
   }
 }
+
+/** Waits until the table's columns have their fitted widths. */
+const fitted = () =>
+  until(
+    () =>
+      document.querySelector('[data-locator="t"]')?.getAttribute('data-column-fit') === 'settled',
+  );
 const rowIds = () =>
   [...document.querySelectorAll<HTMLElement>('[data-locator="t"] [data-row]')]
     .map((row) => row.dataset.row)
@@ -247,7 +254,9 @@ describe('query table', () => {
     const requests: PageRequest[] = [];
     query({ getPage: memorySource(machineItems(3), requests), refetchInterval });
     await until(() => rowIds().length === 3);
-    await wait(600);
+    // A read again is waited for; none is looked for over six of the client's intervals.
+    if (again) await until(() => requests.length > 1);
+    else await wait(600);
     expect(requests.length > 1).toBe(again);
   });
 
@@ -495,7 +504,7 @@ describe('columns in a short area', () => {
     });
     await until(() => rowIds().length > 0);
     await until(() => widths()[2]! < 200);
-    await wait(100);
+    await fitted();
     const cell = document.querySelector<HTMLElement>('[role="cell"][data-column="host"]')!;
     const chips = cell.querySelector('[data-chips]')!.getBoundingClientRect();
     expect(chips.right).toBeLessThanOrEqual(
@@ -518,7 +527,7 @@ describe('columns in a short area', () => {
       ),
     });
     await until(() => rowIds().length > 0);
-    await wait(300);
+    await fitted();
     expect(widths()[1]).toBe(200);
   });
 

@@ -48,6 +48,9 @@ async function hoverTab() {
   await userEvent.hover(page.elementLocator(tab), { position: inside });
 }
 
+/** Waits until the docked strip is in; from there it stands without a slide. */
+const entered = () => expect.poll(() => toolbar().dataset.stage).toBe('entered');
+
 function mouse(type: string, target: EventTarget, x: number, y: number) {
   target.dispatchEvent(
     new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, button: 0 }),
@@ -238,7 +241,8 @@ describe('docking', () => {
     await clickText('closest');
     expect(reports.at(-1)).toMatchObject({ docked: true, hidingSide: 'top' });
     expect(panel()).toBeNull();
-    await wait(400);
+    // The strip slides to its edge.
+    await expect.poll(() => toolbar().getAnimations().length).toBe(0);
     const docked = box(strip());
     expect(Math.round(docked.top)).toBe(8);
     expect(docked.left + docked.width / 2).toBeCloseTo(W / 2, 0);
@@ -258,12 +262,12 @@ describe('docking', () => {
     expect(visible(strip())).toBe(false);
     await page.screenshot({ path: '__screenshots__/viewer/toolbar-docked-bottom-tab.png' });
     await hoverTab();
-    await wait(500);
-    expect(toolbar().dataset.stage).toBe('entered');
+    await entered();
     expect(Math.round(H - box(strip()).bottom)).toBe(8);
     await page.screenshot({ path: '__screenshots__/viewer/toolbar-docked-bottom.png' });
 
     await userEvent.hover(page.elementLocator(document.body), { position: { x: 20, y: 20 } });
+    // Not before its time: still in 1600 ms after.
     await wait(1600);
     expect(toolbar().dataset.stage).toBe('entered');
     await vi.waitFor(() => expect(toolbar().dataset.stage).toBe('leaved'), { timeout: 3000 });
@@ -271,7 +275,7 @@ describe('docking', () => {
 
     // With a panel open it stays, however long the pointer is away.
     await hoverTab();
-    await wait(500);
+    await entered();
     await userEvent.click(page.elementLocator(button('audio')));
     await userEvent.hover(page.elementLocator(document.body), { position: { x: 20, y: 20 } });
     await wait(2600);
@@ -291,8 +295,7 @@ describe('docking', () => {
     expect(box(handle()).bottom).toBeGreaterThan(H);
     await hoverTab();
     await vi.waitFor(() => expect(toolbar().dataset.stage).toMatch(/^enter/));
-    await wait(500);
-    expect(toolbar().dataset.stage).toBe('entered');
+    await entered();
     expect(visible(strip())).toBe(true);
     expect(Math.round(H - box(strip()).bottom)).toBe(8);
   });
@@ -306,7 +309,7 @@ describe('docking', () => {
       orientation: 'vertical',
     });
     await hoverTab();
-    await wait(500);
+    await entered();
     const centre = document.querySelector<HTMLElement>('[data-control-center]')!;
     await userEvent.hover(page.elementLocator(centre));
     const tip = await vi.waitFor(() => {
@@ -332,7 +335,7 @@ describe('docking', () => {
       orientation: side === 'top' ? 'horizontal' : 'vertical',
     });
     await hoverTab();
-    await wait(500);
+    await entered();
     const { left, top, right, bottom } = box(strip());
     const gap = { top, left, right: W - right, bottom: H - bottom }[side];
     expect(Math.round(gap)).toBe(8);

@@ -56,6 +56,13 @@ export function useDocked({
     setStageState(next);
   }, []);
 
+  // The panel is drawn apart from the strip: one that closes under the pointer never reports the
+  // strip left, so where the pointer is gets read afresh.
+  useEffect(() => {
+    if (openedButton !== null) return;
+    setHovered(latest.current.docked === true && !!containerRef.current?.matches(':hover'));
+  }, [openedButton, latest, containerRef]);
+
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
     const after = (ms: number, next: DockedStage) =>

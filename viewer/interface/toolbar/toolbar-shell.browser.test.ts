@@ -254,6 +254,20 @@ describe('docking and full screen', () => {
     });
   });
 
+  it('slides the strip out once the pointer has left a panel that closed on its choice', async () => {
+    await show();
+    await reveal();
+    await userEvent.click(page.getByRole('button', { name: 'Keyboard shortcuts' }));
+    // The panel goes from under the pointer: no leave of the strip is ever reported.
+    await userEvent.click(page.getByText('Ctrl+Alt+Del', { exact: true }));
+    await expect
+      .poll(() => document.querySelector('[data-locator="viewer-toolbar-panel"]'))
+      .toBeNull();
+    await userEvent.hover(page.elementLocator(document.body), { position: { x: 640, y: 400 } });
+    const toolbar = document.querySelector<HTMLElement>('[data-locator="viewer-toolbar"]')!;
+    await expect.poll(() => toolbar.dataset.stage, { timeout: 15_000 }).toBe('leaved');
+  });
+
   it('follows the main process and asks it to switch', async () => {
     let notify: (value: boolean) => void = () => {};
     const fullscreen: FullscreenLink = {

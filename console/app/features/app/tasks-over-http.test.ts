@@ -226,12 +226,12 @@ describe('failed reads', () => {
     await ctx.queryClient.refetchQueries();
     expect(observer.getCurrentResult().isError).toBe(true);
     expect(retryStore.isOffline).toBe(true);
-    await vi.waitFor(() => expect(pings).toBeGreaterThanOrEqual(3), { timeout: 2000 });
+    await vi.waitFor(() => expect(pings).toBeGreaterThanOrEqual(3));
     expect(retryStore.deadLine).toBeGreaterThan(Date.now() - 10);
 
     ctx.server.records.vms[0]!.name = 'renamed-while-away';
     await ctx.server.resume();
-    await vi.waitFor(() => expect(retryStore.isOffline).toBe(false), { timeout: 2000 });
+    await vi.waitFor(() => expect(retryStore.isOffline).toBe(false));
     await vi.waitFor(() =>
       expect(cachedRows().map((vm) => vm.name)).toContain('renamed-while-away'),
     );

@@ -117,13 +117,13 @@ describe('favourites', () => {
     favorites.reorder(['/app/events/all']);
     expect(favorites.items!.map((i) => i.path)).toEqual(['/app/tasks/all', '/app/events/all']);
     favorites.reorder(['/app/events/all', '/app/tasks/all']);
-    await expect.poll(() => stored()?.version, { timeout: 2000 }).toBe(1);
+    await expect.poll(() => stored()?.version).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(stored()!.version).toBe(1);
     expect(stored()!.payload).toEqual({ schemaVersion: 1, items: favorites.items });
     favorites.remove('/app/tasks/all');
     favorites.toggle({ path: '/app/events/all', label: 'Events' });
-    await expect.poll(() => stored()?.version, { timeout: 2000 }).toBe(2);
+    await expect.poll(() => stored()?.version).toBe(2);
     expect(stored()!.payload).toEqual({ schemaVersion: 1, items: [] });
   });
 

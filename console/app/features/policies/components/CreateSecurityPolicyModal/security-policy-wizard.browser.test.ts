@@ -251,11 +251,11 @@ describe('the watermark template field', () => {
     );
     await userEvent.keyboard('vmName');
     await userEvent.keyboard('{Escape}');
-    await vi.waitFor(() => expect(q('.cm-lintRange-error')).toBeTruthy(), { timeout: 3000 });
+    await vi.waitFor(() => expect(q('.cm-lintRange-error')).toBeTruthy());
     expect(primary().disabled).toBe(true);
 
     await userEvent.keyboard('}');
-    await vi.waitFor(() => expect(q('.cm-lintRange-error')).toBeNull(), { timeout: 3000 });
+    await vi.waitFor(() => expect(q('.cm-lintRange-error')).toBeNull());
     expect(primary().disabled).toBe(false);
     await page.screenshot({ path: '__screenshots__/security-policy-watermark.png' });
   });
