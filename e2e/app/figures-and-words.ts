@@ -98,7 +98,8 @@ function figureChecks(lng: string): void {
   const settled = () => nothingLoading(page, WAIT_MS);
 
   // Each stop is read at both window sizes: a figure or text whole at one may be cut at the other.
-  async function check(stop: string): Promise<void> {
+  // A wizard's texts are read within it: the list behind it is the page's own stop.
+  async function check(stop: string, within?: string): Promise<void> {
     for (const size of WINDOW_SIZES) {
       await page.setViewportSize(size);
       await settled();
@@ -107,7 +108,7 @@ function figureChecks(lng: string): void {
       const found = [
         ...(await faultsOn(page, lng, names)),
         ...(await cutFigures(page, names)),
-        ...(await cutTextFaults(page, { columns: true })),
+        ...(await cutTextFaults(page, { within, columns: true })),
         ...(await consoleWordFaults(page)),
       ];
       if (lng === 'ru') found.push(...(await russianWordFaults(page, names)));
@@ -258,7 +259,7 @@ function figureChecks(lng: string): void {
         () => true,
         () => false,
       );
-      if (opened) await check(`${wizard.name} wizard`);
+      if (opened) await check(`${wizard.name} wizard`, '[role="dialog"]');
       await closeDialogs();
     }
     expect(findings).toEqual({});

@@ -55,32 +55,35 @@ function shortfallOf(cell: Element): { cut: number; figure: number; spill: numbe
 const DRAWN = 'svg, img, canvas, input, select, textarea, button, [data-used-bar]';
 
 /**
- * The width `cell` needs to draw its texts and drawn parts as they stand, in px: from its left
+ * The width `box` needs to draw its texts and `drawn` parts as they stand, in px: from its left
  * edge to the furthest of them, with the end paddings, borders and margins of the boxes around
- * that one. A box spanning the cell with nothing drawn at its end needs none of its width.
+ * that one. A part spanning the box with nothing drawn at its end needs none of its width; texts
+ * `skipped` (and texts not drawn) need none either.
  */
-function extentOf(cell: HTMLElement): number {
-  const left = cell.getBoundingClientRect().left;
+function extentOf(box: HTMLElement, drawn: string | undefined, skipped?: string): number {
+  const left = box.getBoundingClientRect().left;
   let furthest = left;
-  let last: Element = cell;
+  let last: Element = box;
   const range = document.createRange();
-  const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+  const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (!node.nodeValue?.trim() || !node.parentElement || node.parentElement.clientHeight <= 1)
-      continue;
+    const holder = node.parentElement;
+    if (!node.nodeValue?.trim() || !holder || holder.clientHeight <= 1) continue;
+    if (skipped && holder.closest(skipped)) continue;
     range.selectNodeContents(node);
     const right = range.getBoundingClientRect().right;
-    if (right > furthest) [furthest, last] = [right, node.parentElement];
+    if (right > furthest) [furthest, last] = [right, holder];
   }
-  for (const part of cell.querySelectorAll(DRAWN)) {
-    const right = part.getBoundingClientRect().right;
-    if (right > furthest) [furthest, last] = [right, part.parentElement ?? cell];
-  }
+  if (drawn)
+    for (const part of box.querySelectorAll(drawn)) {
+      const right = part.getBoundingClientRect().right;
+      if (right > furthest) [furthest, last] = [right, part.parentElement ?? box];
+    }
   let ends = 0;
-  for (let box: Element | null = last; box; box = box.parentElement) {
-    const style = getComputedStyle(box);
+  for (let at: Element | null = last; at; at = at.parentElement) {
+    const style = getComputedStyle(at);
     ends += parseFloat(style.paddingRight) + parseFloat(style.borderRightWidth);
-    if (box === cell) break;
+    if (at === box) break;
     ends += Math.max(parseFloat(style.marginRight), 0);
   }
   return furthest - left + ends;
@@ -91,28 +94,7 @@ function extentOf(cell: HTMLElement): number {
  * does not shorten them) with the paddings around them. The title's menu button shows over its end
  * only under the pointer, so it needs no room of its own.
  */
-function titleExtentOf(head: HTMLElement): number {
-  const left = head.getBoundingClientRect().left;
-  let furthest = left;
-  let last: Element = head;
-  const range = document.createRange();
-  const walker = document.createTreeWalker(head, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (!node.nodeValue?.trim() || !node.parentElement || node.parentElement.closest('button'))
-      continue;
-    range.selectNodeContents(node);
-    const right = range.getBoundingClientRect().right;
-    if (right > furthest) [furthest, last] = [right, node.parentElement];
-  }
-  let ends = 0;
-  for (let box: Element | null = last; box; box = box.parentElement) {
-    const style = getComputedStyle(box);
-    ends += parseFloat(style.paddingRight) + parseFloat(style.borderRightWidth);
-    if (box === head) break;
-    ends += Math.max(parseFloat(style.marginRight), 0);
-  }
-  return furthest - left + ends;
-}
+const titleExtentOf = (head: HTMLElement): number => extentOf(head, undefined, 'button');
 
 interface CellSizes {
   reserve: number;
@@ -154,7 +136,7 @@ function measureCells(
       const width = cell.getBoundingClientRect().width + 1;
       if (spill > 0) spills.set(id, Math.max(spills.get(id) ?? 0, Math.ceil(width + spill)));
       // Whole or not, the width it is whole at: what a column holds beyond it is room to give.
-      const at = cut > 0 ? width + cut : extentOf(cell) + 1;
+      const at = cut > 0 ? width + cut : extentOf(cell, DRAWN) + 1;
       wholes.set(id, Math.max(wholes.get(id) ?? 0, Math.ceil(at)));
       if (figure > 0) needs.set(id, Math.max(needs.get(id) ?? 0, Math.ceil(width + figure)));
       continue;

@@ -344,6 +344,14 @@ describe("a row's selection box", () => {
     ];
   }
 
+  /**
+   * How far two shots of a box lie apart: the largest difference of one channel of one pixel. The
+   * rasteriser may shade an edge one level apart from one draw to the next; a missing mark, ring or
+   * other colour lies far more.
+   */
+  const apart = (a: number[], b: number[]) =>
+    a.length === b.length ? Math.max(0, ...a.map((value, i) => Math.abs(value - b[i]!))) : 255;
+
   it("chooses its row by a click or Space, never opening the row, drawn as the kit's box", async () => {
     // Drawn unscaled in the runner's window, so that a pixel of the shot is a pixel of the page.
     await page.viewport(900, 700);
@@ -370,7 +378,7 @@ describe("a row's selection box", () => {
       await until(() => label.getBoundingClientRect().width > 0);
       // The row is white where no pointer lies on it, as the kit's box's ground is.
       await userEvent.unhover(label);
-      expect(await pixelsOf(label)).toEqual(await pixelsOf(kitBox));
+      expect(apart(await pixelsOf(label), await pixelsOf(kitBox))).toBeLessThanOrEqual(2);
 
       await userEvent.click(label);
       expect(input().checked).toBe(true);
@@ -383,7 +391,7 @@ describe("a row's selection box", () => {
       await until(
         () => input().hasAttribute('data-icon') && Boolean(kitBox.querySelector('[data-icon]')),
       );
-      expect(await pixelsOf(label)).toEqual(await pixelsOf(kitBox));
+      expect(apart(await pixelsOf(label), await pixelsOf(kitBox))).toBeLessThanOrEqual(2);
 
       // From the keyboard: its focus ring is the kit's too, and Space takes the choice back.
       await userEvent.keyboard('{Shift}');
@@ -391,7 +399,7 @@ describe("a row's selection box", () => {
       const kitFocused = await pixelsOf(kitBox);
       input().focus();
       expect(input().matches(':focus-visible')).toBe(true);
-      expect(await pixelsOf(label)).toEqual(kitFocused);
+      expect(apart(await pixelsOf(label), kitFocused)).toBeLessThanOrEqual(2);
       await userEvent.keyboard(' ');
       await until(() => !input().checked);
       expect(opened).toBe(0);

@@ -232,7 +232,12 @@ describe("a dashboard's own menu", { timeout: 60_000 }, () => {
     const lastDelete = await menuEntry('Delete');
     expect(lastDelete.closest('[aria-disabled="true"], [disabled]')).toBeTruthy();
     await userEvent.click(await menuEntry('Rename'));
-    expect(nameModal()!.querySelector<HTMLInputElement>('input')!.value).toBe('Default dashboard');
+    // The dialog opens on the turn after the menu closes.
+    await vi.waitFor(() =>
+      expect(nameModal()?.querySelector<HTMLInputElement>('input')?.value).toBe(
+        'Default dashboard',
+      ),
+    );
     await rename('Overview');
     await vi.waitFor(() => expect(selectorBox().textContent).toContain('Overview'));
     await untilStored((collection) =>
