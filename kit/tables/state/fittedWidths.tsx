@@ -133,10 +133,12 @@ function measureCells(
     if (cell.scrollWidth <= cell.clientWidth + 1) {
       const { cut, figure, spill } = shortfallOf(cell);
       // Widths are whole pixels and the content's own are not: one more keeps its last pixel.
-      const width = cell.getBoundingClientRect().width + 1;
+      const drawnWidth = cell.getBoundingClientRect().width;
+      const width = drawnWidth + 1;
       if (spill > 0) spills.set(id, Math.max(spills.get(id) ?? 0, Math.ceil(width + spill)));
       // Whole or not, the width it is whole at: what a column holds beyond it is room to give.
-      const at = cut > 0 ? width + cut : extentOf(cell, DRAWN) + 1;
+      // Content whole now needs no more than the cell has, though it spans it (a bar).
+      const at = cut > 0 ? width + cut : Math.min(extentOf(cell, DRAWN) + 1, drawnWidth);
       wholes.set(id, Math.max(wholes.get(id) ?? 0, Math.ceil(at)));
       if (figure > 0) needs.set(id, Math.max(needs.get(id) ?? 0, Math.ceil(width + figure)));
       continue;
@@ -240,8 +242,15 @@ export function useFittedWidths(
       frame.current = undefined;
       const body = tableRef.current?.querySelector('[role="rowgroup"]');
       if (!body) return;
-      const sizes = measureCells(body, tableRef.current, isKnown);
       const was = latest.current;
+      // Rows drawn before the area's width is told (rows already at hand when the list opens)
+      // stand at their declared widths: what a bar or a box spanning its cell takes there is no
+      // need, and needs only grow. The room's arrival draws again and reads them then.
+      const area = areaRef?.current;
+      const roomTold =
+        !area || (was.room !== undefined && Math.abs(contentWidthOf(area) - was.room) < 1);
+      if (!roomTold) return;
+      const sizes = measureCells(body, tableRef.current, isKnown);
       const grown =
         sizes.reserve !== was.reserve ||
         grownNeeds(was.needed, sizes.needs) !== was.needed ||
@@ -253,11 +262,7 @@ export function useFittedWidths(
       setSpilled((spilled) => grownNeeds(spilled, sizes.spills));
       setWholes((wholes) => grownNeeds(wholes, sizes.wholes));
       setTitles((titles) => grownNeeds(titles, sizes.titles));
-      // A room the resize observer has not yet told is refitted at its next drawing.
-      const area = areaRef?.current;
-      const roomTold =
-        !area || (was.room !== undefined && Math.abs(contentWidthOf(area) - was.room) < 1);
-      if (!grown && roomTold) mark('settled');
+      if (!grown) mark('settled');
     };
     if (typeof requestAnimationFrame === 'undefined') measure();
     else frame.current = requestAnimationFrame(measure);

@@ -718,6 +718,31 @@ describe('columns in a short area', () => {
     },
   );
 
+  // Rows at hand at the first drawing stand at their declared widths until the area's width is
+  // told; a bar spans the width it is drawn at, whatever that is.
+  it.each([
+    // Read at its declared width, it would take its neighbours' room in an area too narrow.
+    { area: 500, span: 'calc(100% - 40px)', widest: 'as wide as a text column' },
+    // Read a pixel wider at each drawing, it would take every free pixel.
+    { area: 800, span: '100%', widest: 'at its declared width' },
+  ])('draws a column of $span bars in a $area-px area $widest at most', async ({ area, span }) => {
+    container!.style.width = `${area}px`;
+    const bar = (): ReactNode =>
+      createElement('div', { 'data-used-bar': '', style: { width: span, height: 4 } });
+    memory({
+      items: machineItems(5),
+      columns: COLUMNS.map((column) =>
+        column.id === 'cpu' ? { ...column, defaultWidth: 250, Cell: bar } : column,
+      ),
+    });
+    await fitted();
+    for (let frame = 0; frame < 5; frame++)
+      await new Promise((done) => requestAnimationFrame(done));
+    const [, host, cpu] = widths();
+    expect(cpu).toBeLessThanOrEqual(area < 600 ? host! : 250);
+    expect(scrollArea().scrollWidth).toBeLessThanOrEqual(scrollArea().clientWidth);
+  });
+
   it('takes no need from the placeholders of rows still loading', async () => {
     container!.style.width = '520px';
     let answer: (() => void) | undefined;
