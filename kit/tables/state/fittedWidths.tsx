@@ -90,6 +90,34 @@ function extentOf(box: HTMLElement, drawn: string | undefined, skipped?: string)
 }
 
 /**
+ * How far the content sticking out of `cell` reaches from its left edge, with the cell's end
+ * padding and border, in px: boxes and texts where they are drawn, none inside a box that clips
+ * them.
+ */
+function reachOf(cell: HTMLElement): number {
+  const left = cell.getBoundingClientRect().left;
+  let furthest = left;
+  const range = document.createRange();
+  const visit = (box: Element) => {
+    for (const node of box.childNodes) {
+      if (node instanceof Text) {
+        if (!node.nodeValue?.trim()) continue;
+        range.selectNodeContents(node);
+        furthest = Math.max(furthest, range.getBoundingClientRect().right);
+      } else if (node instanceof Element) {
+        const style = getComputedStyle(node);
+        const margin = Math.max(parseFloat(style.marginRight) || 0, 0);
+        furthest = Math.max(furthest, node.getBoundingClientRect().right + margin);
+        if (style.overflowX === 'visible') visit(node);
+      }
+    }
+  };
+  visit(cell);
+  const style = getComputedStyle(cell);
+  return furthest - left + parseFloat(style.paddingRight) + parseFloat(style.borderRightWidth);
+}
+
+/**
  * The width a column title needs to show its words whole, in px: its texts as laid out (an ellipsis
  * does not shorten them) with the paddings around them. The title's menu button shows over its end
  * only under the pointer, so it needs no room of its own.
@@ -143,8 +171,9 @@ function measureCells(
       if (figure > 0) needs.set(id, Math.max(needs.get(id) ?? 0, Math.ceil(width + figure)));
       continue;
     }
-    // What sticks out leaves the cell's end padding out of its scroll width.
-    const need = Math.ceil(cell.scrollWidth + parseFloat(getComputedStyle(cell).paddingRight));
+    // A cell's scroll width holds its end padding or not by how it lays its content out (a flex
+    // cell's does): what sticks out is read where it ends.
+    const need = Math.ceil(reachOf(cell) + 1);
     needs.set(id, Math.max(needs.get(id) ?? 0, need));
   }
   // A cut column title needs what its cell lacks; the needs never pass a column's own width.

@@ -610,6 +610,37 @@ describe('columns in a short area', () => {
     expect(text().scrollWidth).toBeLessThanOrEqual(text().clientWidth);
   });
 
+  // A ring and a status beside it, drawn at their own width and sticking out of the narrowed cell.
+  it('widens a whole column to what its widest value needs, and no further', async () => {
+    container!.style.width = '560px';
+    const status = (): ReactNode =>
+      createElement(
+        'span',
+        { style: { display: 'flex', gap: 8, alignItems: 'center' } },
+        createElement('svg', { width: 20, height: 20 }),
+        createElement('span', { style: { whiteSpace: 'nowrap' } }, 'Completed 100%'),
+      );
+    memory({
+      items: machineItems(5),
+      columns: COLUMNS.map((column) =>
+        column.id === 'state' ? { ...column, keepsWhole: true, Cell: status } : column,
+      ),
+    });
+    await fitted();
+    for (let frame = 0; frame < 5; frame++)
+      await new Promise((done) => requestAnimationFrame(done));
+    const cell = document.querySelector<HTMLElement>('[role="cell"][data-column="state"]')!;
+    const value = cell.querySelector('span')!;
+    const style = getComputedStyle(cell);
+    const needed =
+      value.getBoundingClientRect().width +
+      parseFloat(style.paddingLeft) +
+      parseFloat(style.paddingRight);
+    expect(cell.scrollWidth).toBeLessThanOrEqual(cell.clientWidth);
+    expect(widths()[3]! - needed).toBeGreaterThanOrEqual(0);
+    expect(widths()[3]! - needed).toBeLessThanOrEqual(2);
+  });
+
   it('keeps a cut text whole while other columns have room their cells do not need', async () => {
     container!.style.width = '700px';
     // A fixed-width word stands for a name: wider than the proportional share, within the column.
