@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
-import { tasksRoutes } from '../../console/app/lib/routes/route-tables';
+import { monitoringRoutes, tasksRoutes } from '../../console/app/lib/routes/route-tables';
 import {
   createTourServer,
   creationWizards,
@@ -66,9 +66,27 @@ async function choose(page: Page, selector: string, option: string) {
 }
 
 const WORDS = {
-  en: { bounds: 'From 1 to 1,000', adapter: 'Select internal adapter' },
-  ru: { bounds: 'От 1 до 1\u00a0000', adapter: 'Выберите внутренний адаптер' },
+  en: {
+    bounds: 'From 1 to 1,000',
+    adapter: 'Select internal adapter',
+    dashboard: 'Default dashboard',
+  },
+  ru: {
+    bounds: 'От 1 до 1\u00a0000',
+    adapter: 'Выберите внутренний адаптер',
+    dashboard: 'Панель по умолчанию',
+  },
 } as const;
+
+/** Each part of the field `selector` that cuts its text, with what it lacks. */
+const cutInField = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .evaluate((field) =>
+      [field, ...field.querySelectorAll('*')]
+        .filter((part) => part.clientHeight > 1 && part.scrollWidth > part.clientWidth + 1)
+        .map((part) => `"${part.textContent}" lacks ${part.scrollWidth - part.clientWidth} px`),
+    );
 
 /** Tasks in every state that puts a count on its tab. */
 function seedCountedTasks(server: TestServer) {
@@ -129,6 +147,27 @@ describe.each(['en', 'ru'])('in %s', { timeout: 120_000 }, (language) => {
       }
     },
   );
+
+  it('shows the chosen dashboard whole in its selector at both sizes', async () => {
+    const { page } = app;
+    const field = at('dashboard selector');
+    await tour.goTo(monitoringRoutes.section('dashboards'), field);
+    const found: Record<string, string[]> = {};
+    try {
+      for (const size of WINDOW_SIZES) {
+        await page.setViewportSize(size);
+        await expect
+          .poll(() => page.locator(field).innerText())
+          .toContain(WORDS[language as 'en' | 'ru'].dashboard);
+        const cut = await cutInField(page, field);
+        await app.shot(`dashboard-selector-${language}-${size.width}`);
+        if (cut.length) found[`${size.width}×${size.height}`] = cut;
+      }
+    } finally {
+      await page.setViewportSize(WINDOW_SIZES[0]);
+    }
+    expect(found).toEqual({});
+  });
 
   // Each dialog is reached once and read at both sizes.
   it.each([

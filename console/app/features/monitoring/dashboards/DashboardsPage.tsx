@@ -53,15 +53,17 @@ export function DashboardsPage() {
           <DashboardTimeRangeSelector />
           {!dashboards.isLoading && (
             <>
-              <DashboardSelector
-                dashboards={dashboards.dashboards}
-                selectedId={dashboards.selectedId}
-                onSelect={dashboards.selectDashboard}
-                onCreate={dashboards.createDashboard}
-                onRename={dashboards.renameDashboard}
-                onDuplicate={dashboards.duplicateDashboard}
-                onDelete={dashboards.deleteDashboard}
-              />
+              <div className={classes.dashboard}>
+                <DashboardSelector
+                  dashboards={dashboards.dashboards}
+                  selectedId={dashboards.selectedId}
+                  onSelect={dashboards.selectDashboard}
+                  onCreate={dashboards.createDashboard}
+                  onRename={dashboards.renameDashboard}
+                  onDuplicate={dashboards.duplicateDashboard}
+                  onDelete={dashboards.deleteDashboard}
+                />
+              </div>
               <div className={classes.cluster}>
                 <ClusterSelector
                   size="sm"
