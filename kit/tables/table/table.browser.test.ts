@@ -12,6 +12,7 @@ import type { TableColumn } from '../config/columns';
 import type { GetPage, PageRequest } from '../../lists/usePages';
 import { machineItems, memorySource } from '../../showcase/queryTablesSection';
 import { ShowcaseTableStore } from '../../showcase/tableStore';
+import { screenshotCanvas } from '../../test-support/screenshot';
 import { TableHarness } from '../../test-support/tableHarness';
 import { QueryTable } from './QueryTable';
 import type { QueryTableProps } from './QueryTable';
@@ -327,15 +328,7 @@ describe("a row's selection box", () => {
   async function pixelsOf(element: Element, margin = 4): Promise<number[]> {
     // Once a ring that fades in or out has settled.
     await Promise.all(element.getAnimations({ subtree: true }).map((run) => run.finished));
-    const shot = await page.screenshot({ save: false, base64: true } as never);
-    const image = new Image();
-    image.src = `data:image/png;base64,${String(shot)}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
+    const context = await screenshotCanvas();
     const box = element.getBoundingClientRect();
     const side = box.width + 2 * margin;
     return [
