@@ -91,14 +91,14 @@ describe('the bond lab', () => {
 
   it('holds the team reads back until released', async () => {
     server.records.bonds.seedLab();
-    server.records.bonds.holdTeamReads();
+    server.records.bonds.teamReads.hold();
     let answered = false;
     const pending = teamedBy(uplinks(3)).then((names) => ((answered = true), names));
     // Other port-group reads still answer.
     expect((await get('portGroups')).status).toBe(200);
     await new Promise((done) => setTimeout(done, 50));
     expect(answered).toBe(false);
-    server.records.bonds.releaseTeamReads();
+    server.records.bonds.teamReads.release();
     expect(await pending).toEqual(['lab-storage']);
   });
 

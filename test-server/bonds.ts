@@ -7,6 +7,7 @@ import type { Row } from './lists';
 import { nextId, type Records, type TaskEffect } from './records';
 import { isRecord } from './resources';
 import type { FamilyContext } from './routes';
+import { AnswerHold } from './answer-hold';
 
 export const bondId = (n: number) => `65c${n.toString(16).padStart(21, '0')}`;
 
@@ -131,26 +132,10 @@ const LAB_PORT_GROUPS: readonly [number, string, Slave[]][] = [
 /** The bonds as kept: a new bond takes its uplinks, which then name it. */
 export class BondRecords {
   readonly rows: Row[] = structuredClone([...BONDS]) as Row[];
-  private held: { released: Promise<void>; release: () => void } | undefined;
+  /** While held, the reads of port groups by their team members are not answered. */
+  readonly teamReads = new AnswerHold();
 
   constructor(private readonly records: Records) {}
-
-  /** Until released, the reads of port groups by their team members are not answered. */
-  holdTeamReads(): void {
-    if (this.held) return;
-    let release = () => {};
-    const released = new Promise<void>((done) => (release = done));
-    this.held = { released, release };
-  }
-
-  releaseTeamReads(): void {
-    this.held?.release();
-    this.held = undefined;
-  }
-
-  teamReadsReleased(): Promise<void> {
-    return this.held?.released ?? Promise.resolve();
-  }
 
   /**
    * Adds the bond lab: a switch on the main cluster with three free uplinks, a bond of every mode
@@ -291,7 +276,7 @@ export function bondHandlers({ api, records, withAccount }: FamilyContext): Requ
     // Answers nothing itself: it only waits, then the port groups' list answers.
     http.get(`${api}/resources/portGroups`, async ({ request }) => {
       const filter = new URL(request.url).searchParams.get('filter') ?? '';
-      if (filter.includes('"teaming"')) await records.bonds.teamReadsReleased();
+      if (filter.includes('"teaming"')) await records.bonds.teamReads.released();
       return undefined;
     }),
   ];

@@ -6,6 +6,7 @@ import { adapterId } from './fixtures/resources';
 import type { Row } from './lists';
 import { nextId, type Records, type TaskEffect } from './records';
 import type { Family } from './routes';
+import { AnswerHold } from './answer-hold';
 
 const padded = (prefix: string, n: number) => `${prefix}${n.toString(16).padStart(21, '0')}`;
 export const gatewayId = (n: number) => padded('6a1', n);
@@ -140,27 +141,10 @@ export class GatewayRecords {
   readonly radiusServers: Row[] = structuredClone([...RADIUS_SERVERS]) as Row[];
   /** Written by the tasks, never answered. */
   private readonly secrets = new Map<string, string>(Object.entries(RADIUS_SECRETS));
-  private held: { released: Promise<void>; release: () => void } | undefined;
+  /** While held, the clusters of a switch (as the wizard's preview asks) are not answered. */
+  readonly switchClusters = new AnswerHold();
 
   constructor(private readonly records: Records) {}
-
-  /** Until released, the clusters of a switch (as the wizard's preview asks) are not answered. */
-  holdSwitchClusters(): void {
-    if (this.held) return;
-    let release = () => {};
-    const released = new Promise<void>((done) => (release = done));
-    this.held = { released, release };
-  }
-
-  releaseSwitchClusters(): void {
-    this.held?.release();
-    this.held = undefined;
-  }
-
-  /** Settles once the clusters of a switch may be answered. */
-  switchClustersReleased(): Promise<void> {
-    return this.held?.released ?? Promise.resolve();
-  }
 
   private adapterOf(row: Row): Row | undefined {
     return this.records.resources.internalAdapters.find((a) => a.id === row.internalAdapterId);
@@ -387,7 +371,7 @@ export const gatewaysFamily: Family = {
     // Waits while held, then leaves the answer to the clusters list.
     http.get(`${api}/resources/clusters`, async ({ request }) => {
       const filter = new URL(request.url).searchParams.get('filter') ?? '';
-      if (filter.includes('dswitchIds')) await records.gateways.switchClustersReleased();
+      if (filter.includes('dswitchIds')) await records.gateways.switchClusters.released();
       return undefined;
     }),
     list('resources/gateways', () =>

@@ -454,7 +454,7 @@ export const networksFamily: Family = {
       http.get(
         `${api}/resources/uplinks/hostInterfaces`,
         withAccount(async (_account, request) => {
-          await records.uplinks.bindingsReleased();
+          await records.uplinks.hostInterfaces.released();
           const dSwitchId = findParam(new URL(request.url), 'findBy', 'dswitchId');
           const clusters = records.resources.clusters.filter((c) =>
             ((c.dswitchIds as string[] | undefined) ?? []).includes(String(dSwitchId)),

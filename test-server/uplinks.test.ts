@@ -73,7 +73,7 @@ describe('the uplink lab switch', () => {
 
   it('answers the host interfaces only once released', async () => {
     server.records.uplinks.seedLabSwitch();
-    server.records.uplinks.holdBindings();
+    server.records.uplinks.hostInterfaces.hold();
     let answered = false;
     const pending = hostInterfaces().then((body) => {
       answered = true;
@@ -81,7 +81,7 @@ describe('the uplink lab switch', () => {
     });
     await new Promise((done) => setTimeout(done, 50));
     expect(answered).toBe(false);
-    server.records.uplinks.releaseBindings();
+    server.records.uplinks.hostInterfaces.release();
     expect((await pending).data).toHaveLength(6);
   });
 });

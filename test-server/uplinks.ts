@@ -2,6 +2,7 @@
 // without, and interfaces already held; and a way to hold back the host interfaces' answer.
 import { clusterId, dSwitchId, hostId, uplinkId } from './fixtures/resources';
 import type { Records } from './records';
+import { AnswerHold } from './answer-hold';
 
 export const UPLINK_LAB_SWITCH_ID = dSwitchId(0x20);
 export const UPLINK_LAB_SWITCH_NAME = 'dsw-uplink-lab';
@@ -32,27 +33,10 @@ const bindings = (...entries: ReturnType<typeof binding>[]) => ({
 });
 
 export class UplinkRecords {
-  private held: { released: Promise<void>; release: () => void } | undefined;
+  /** While held, the host interfaces are not answered. */
+  readonly hostInterfaces = new AnswerHold();
 
   constructor(private readonly records: Records) {}
-
-  /** Until released, the host interfaces are not answered. */
-  holdBindings(): void {
-    if (this.held) return;
-    let release = () => {};
-    const released = new Promise<void>((done) => (release = done));
-    this.held = { released, release };
-  }
-
-  releaseBindings(): void {
-    this.held?.release();
-    this.held = undefined;
-  }
-
-  /** Settles once the host interfaces may be answered. */
-  bindingsReleased(): Promise<void> {
-    return this.held?.released ?? Promise.resolve();
-  }
 
   /**
    * Adds a switch over the main and branch clusters and the host-less lab-01: its first uplink,

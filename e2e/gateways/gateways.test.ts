@@ -75,12 +75,12 @@ describe('the gateways page', () => {
     await wizard.getByText('main-cluster').waitFor({ timeout: WAIT_MS });
 
     // Another adapter: the preview empties before its switch's clusters arrive.
-    server.records.gateways.holdSwitchClusters();
+    server.records.gateways.switchClusters.hold();
     await chooseAdapter('mgmt-large');
     await wizard.getByText('10.5.0.10 / 24').waitFor({ timeout: WAIT_MS });
     expect(await wizard.getByText('main-cluster').count()).toBe(0);
     expect(await wizard.getByText('large-cluster').count()).toBe(0);
-    server.records.gateways.releaseSwitchClusters();
+    server.records.gateways.switchClusters.release();
     await wizard.getByText('large-cluster').waitFor({ timeout: WAIT_MS });
     await chooseAdapter('mgmt-0');
     await wizard.getByText('main-cluster').waitFor({ timeout: WAIT_MS });

@@ -73,7 +73,7 @@ describe('the bonds tab', () => {
 
     await at('bond-mode-select input').click();
     await page.getByRole('option', { name: 'LACP (802.3ad)' }).click();
-    server.records.bonds.holdTeamReads();
+    server.records.bonds.teamReads.hold();
     // One uplink makes no bond: nothing is read, so nothing waits.
     await chooseUplink(1);
     await until(async () => expect(await affected().textContent()).toBe('-'));
@@ -82,7 +82,7 @@ describe('the bonds tab', () => {
     await chooseUplink(2);
     await until(async () => expect(await affected().locator('svg').count()).toBeGreaterThan(0));
     expect(await next().isDisabled()).toBe(true);
-    server.records.bonds.releaseTeamReads();
+    server.records.bonds.teamReads.release();
     await until(async () => expect(await affected().textContent()).toContain('lab-office'));
     expect(await affected().textContent()).toContain('lab-backup');
     await until(async () => expect(await next().isDisabled()).toBe(false));

@@ -113,13 +113,13 @@ describe('the uplink dialog', () => {
   });
 
   it('edits an uplink only once its bindings have come, with the whole map', async () => {
-    server.records.uplinks.holdBindings();
+    server.records.uplinks.hostInterfaces.hold();
     await uplinkRow('dsw-uplink-lab-uplink-1').locator('[data-column="negotiation"]').click();
     await at('uplink-configuration-step').waitFor({ timeout: WAIT_MS });
     await page.getByText(/Get MTU from Distributed vSwitch/).click();
     await new Promise((done) => setTimeout(done, 500));
     expect(await submit().isDisabled()).toBe(true);
-    server.records.uplinks.releaseBindings();
+    server.records.uplinks.hostInterfaces.release();
     await until(async () => expect(await submit().isDisabled()).toBe(false));
 
     await page.getByRole('tab', { name: 'Interfaces' }).click();

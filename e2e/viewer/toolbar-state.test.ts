@@ -30,6 +30,8 @@ interface ToolbarReport {
     stored: string | null;
   };
   guestParameters: { session?: { preferences?: { quality?: number; latency?: number } } };
+  /** The agent is up and the profile applies its connection started have run. */
+  agentSettled: boolean;
   profileSends: { afterMs: number; quality: number; latency: number }[];
   senders: {
     kind: string;
@@ -169,8 +171,8 @@ describe('protocol profile choice of a session', () => {
       expect(guestParameters.session?.preferences?.quality).toBe(52),
     );
     expect(first.toolbar).toMatchObject({ profileName: 'INTERNET', mode: 'optimal' });
-    // The agent's connection applies the profile once more: let the session settle first.
-    await new Promise((done) => setTimeout(done, 1500));
+    // The agent's connection applies the profile again, a send of its own: choose after those.
+    await untilReport(window, ({ agentSettled }) => expect(agentSettled).toBe(true));
 
     await toolbar(window, [{ kind: 'profile', name: 'Office' }]);
     const office = await sendsAfter(window, 1);

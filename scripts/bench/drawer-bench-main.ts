@@ -1,13 +1,9 @@
 // The main-process end of the drawer benchmark: a real Chromium runtime and the drawer relay of
 // a session, between the writer's page and the built drawer window page.
-import { cpSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { SessionSideWindows } from '../../main/viewer-host/side-windows';
 import { DRAWER_WINDOW_EVENT } from '../../packages/channels';
-import { ChromiumRuntime } from '../../platform/desktop/chromium';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
-import { findChromium } from '../../platform/desktop/chromium/find-chromium';
-import type { PageContents } from '../../platform/desktop/types';
+import { withWriterRuntime } from './writer-runtime';
 
 export interface DrawerBenchRow {
   workload: string;
@@ -28,41 +24,10 @@ const WORKLOADS = [
 ];
 const CURSORS = ['crosshair', 'wait', 'text', 'move', 'help', 'cell', 'copy', 'grab'];
 
-export async function runDrawerBench(work: string, builtViewer: string, writerScript: string) {
-  const folder = join(work, 'app', 'viewer');
-  cpSync(builtViewer, folder, { recursive: true });
-  cpSync(writerScript, join(folder, 'drawer-writer.js'));
-  writeFileSync(
-    join(folder, 'drawer-writer.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><script src="drawer-writer.js"></script></head><body></body></html>',
-  );
-  const runtime = new ChromiumRuntime({
-    appName: 'brivane-bench',
-    version: '1.0.0',
-    appRoot: join(work, 'app'),
-    argv: [process.execPath, join(work, 'main.js')],
-    executablePath: findChromium(),
-    headless: true,
-    env: { ...process.env, BRIVANE_USER_DATA: join(work, 'user-data') },
-  });
-  const next = (channel: string, from: PageContents, name?: string) =>
-    new Promise<unknown[]>((resolve) => {
-      const off = runtime.bus.on(channel, (sender, ...args) => {
-        if (sender !== from || (name !== undefined && args[0] !== name)) return;
-        off();
-        resolve(args);
-      });
-    });
-  const command = async (from: PageContents, name: string, ...args: unknown[]) => {
-    const reply = next('reply', from, name);
-    from.send('cmd', name, ...args);
-    return (await reply)[1] as Record<string, number>;
-  };
-  try {
-    const viewer = runtime.createWindow({ width: 800, height: 600 });
-    const loaded = next('loaded', viewer.contents);
-    await viewer.contents.loadURL(runtime.pageUrl(join(folder, 'drawer-writer.html')));
-    await loaded;
+export function runDrawerBench(work: string, builtViewer: string, writerScript: string) {
+  const options = { width: 800, height: 600 };
+  return withWriterRuntime(work, builtViewer, writerScript, 'drawer-writer', options, async (w) => {
+    const { runtime, folder, viewer, command } = w;
     const side = new SessionSideWindows(viewer.contents, {
       runtime,
       basePath: folder,
@@ -140,10 +105,5 @@ export async function runDrawerBench(work: string, builtViewer: string, writerSc
     for (const off of offs) off();
     side.drawerCloseAllWindows();
     return rows;
-  } finally {
-    await new Promise<void>((resolve) => {
-      runtime.app.on('quit', () => resolve());
-      runtime.app.quit();
-    });
-  }
+  });
 }

@@ -1,13 +1,9 @@
 // The main-process end of the ring benchmark: a real Chromium runtime, the relay of a detached
 // session and the shared blocks' host, between the writer's page and the built window page.
-import { cpSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { SessionSideWindows } from '../../main/viewer-host/side-windows';
-import { ChromiumRuntime } from '../../platform/desktop/chromium';
-import { findChromium } from '../../platform/desktop/chromium/find-chromium';
-import type { PageContents } from '../../platform/desktop/types';
 import { SHARED_BUFFER_READ, SharedBufferHost } from '../../platform/shared-buffer';
 import { TERMINAL_RING_SIZE } from '../../viewer/src/features/shared-ring';
+import { withWriterRuntime } from './writer-runtime';
 
 export interface RingBenchFigures {
   frames: number;
@@ -22,41 +18,10 @@ const WIDTH = 1920;
 const HEIGHT = 1080;
 const FRAMES = 6;
 
-export async function runRingBench(work: string, builtViewer: string, writerScript: string) {
-  const folder = join(work, 'app', 'viewer');
-  cpSync(builtViewer, folder, { recursive: true });
-  cpSync(writerScript, join(folder, 'ring-writer.js'));
-  writeFileSync(
-    join(folder, 'ring-writer.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><script src="ring-writer.js"></script></head><body></body></html>',
-  );
-  const runtime = new ChromiumRuntime({
-    appName: 'brivane-bench',
-    version: '1.0.0',
-    appRoot: join(work, 'app'),
-    argv: [process.execPath, join(work, 'main.js')],
-    executablePath: findChromium(),
-    headless: true,
-    env: { ...process.env, BRIVANE_USER_DATA: join(work, 'user-data') },
-  });
-  const next = (channel: string, from: PageContents, name?: string) =>
-    new Promise<unknown[]>((resolve) => {
-      const off = runtime.bus.on(channel, (sender, ...args) => {
-        if (sender !== from || (name !== undefined && args[0] !== name)) return;
-        off();
-        resolve(args);
-      });
-    });
-  const command = async (from: PageContents, name: string, ...args: unknown[]) => {
-    const reply = next('reply', from, name);
-    from.send('cmd', name, ...args);
-    return (await reply)[1] as Record<string, number>;
-  };
-  try {
-    const viewer = runtime.createWindow({ show: false, width: 800, height: 600, focusable: false });
-    const loaded = next('loaded', viewer.contents);
-    await viewer.contents.loadURL(runtime.pageUrl(join(folder, 'ring-writer.html')));
-    await loaded;
+export function runRingBench(work: string, builtViewer: string, writerScript: string) {
+  const options = { show: false, width: 800, height: 600, focusable: false };
+  return withWriterRuntime(work, builtViewer, writerScript, 'ring-writer', options, async (w) => {
+    const { runtime, folder, viewer, command } = w;
     const side = new SessionSideWindows(viewer.contents, {
       runtime,
       basePath: folder,
@@ -127,10 +92,5 @@ export async function runRingBench(work: string, builtViewer: string, writerScri
       lastReadMs: measured.lastReadMs,
       baselineMs,
     } satisfies RingBenchFigures;
-  } finally {
-    await new Promise<void>((resolve) => {
-      runtime.app.on('quit', () => resolve());
-      runtime.app.quit();
-    });
-  }
+  });
 }

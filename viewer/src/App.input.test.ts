@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GUEST_HOSTS, HalvexContext, MouseButton } from '../../platform/halvex';
+import { FeatureEvent, GUEST_HOSTS, HalvexContext, MouseButton } from '../../platform/halvex';
+import { ON_AGENT_ATTEMPTS } from './App';
 import { openSession } from './test-support/session';
 import type { SessionFixture, SessionFixtureOptions } from './test-support/session';
 
@@ -61,6 +62,19 @@ describe('the chosen protocol profile', () => {
     expect(
       profileMessages.some(({ channelId, data }) => channelId === 0 && 'guest' in (data as object)),
     ).toBe(true);
+  });
+
+  it('counts the agent settled only once the applies its connection starts have reached the guest', async () => {
+    const s = await connected({ protocolProfiles: { profiles: [PROFILE] } });
+    const app = s.viewerPage.app!;
+    const agentApplies = () =>
+      guestOf(s).received.json.filter(
+        ({ data }) => (data as { guest?: { display_config?: unknown } }).guest?.display_config,
+      ).length;
+    await vi.waitFor(() => expect(app.isAgentSettled).toBe(true), { timeout: 10_000 });
+    expect(agentApplies()).toBeGreaterThanOrEqual(ON_AGENT_ATTEMPTS + 1);
+    app.onAgentFeature(FeatureEvent.CLOSED);
+    expect(app.isAgentSettled).toBe(false);
   });
 
   it('is sent again when the user picks another mode', async () => {

@@ -926,6 +926,11 @@ export class App {
     });
   }
 
+  /** Whether the agent is up and the profile applies its connection started have all run. */
+  get isAgentSettled(): boolean {
+    return this.isAgentConnected && this.agentTimers.size === 0;
+  }
+
   /** Once the agent and the display are both up, the guest part of the profile reaches it. */
   onAgentCompleted(): void {
     if (!this.isAgentConnected || !this.isDisplayConnected) return;

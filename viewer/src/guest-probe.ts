@@ -87,6 +87,7 @@ export class GuestProbe {
       uploadProgress: [...this.progress],
       toolbar: this.toolbarReport(app),
       guestParameters: guest.parameters,
+      agentSettled: app.isAgentSettled,
       profileSends: [...this.profileSends],
       senders: this.senderReport(app),
       storageWrites: this.storageWrites ?? null,

@@ -2,10 +2,10 @@ import '../../themes/index.css';
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
 import { loadAllIconDrawings } from '../../icons/drawing-loader';
 import { icons } from '../../icons/registry';
 import type { IconName } from '../../icons/registry';
+import { screenshotCanvas } from '../../test-support/screenshot';
 import { rootPerTest } from '../../test-support/test-root';
 import { Icon } from './Icon';
 
@@ -18,16 +18,8 @@ beforeAll(loadAllIconDrawings);
 
 /** The grey level of every pixel of an element's screenshot, 0 (ink) to 255 (paper). */
 async function greys(element: HTMLElement): Promise<number[]> {
-  const shot = await page.screenshot({ element, save: false, base64: true });
-  const image = new Image();
-  image.src = `data:image/png;base64,${shot}`;
-  await image.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = image.width;
-  canvas.height = image.height;
-  const context = canvas.getContext('2d')!;
-  context.drawImage(image, 0, 0);
-  const { data } = context.getImageData(0, 0, image.width, image.height);
+  const context = await screenshotCanvas(element);
+  const { data } = context.getImageData(0, 0, context.canvas.width, context.canvas.height);
   const out: number[] = [];
   for (let i = 0; i < data.length; i += 4) out.push((data[i]! + data[i + 1]! + data[i + 2]!) / 3);
   return out;

@@ -12,6 +12,7 @@ import type { TableColumn } from '../config/columns';
 import type { GetPage, PageRequest } from '../../lists/usePages';
 import { machineItems, memorySource } from '../../showcase/queryTablesSection';
 import { ShowcaseTableStore } from '../../showcase/tableStore';
+import { screenshotCanvas } from '../../test-support/screenshot';
 import { TableHarness } from '../../test-support/tableHarness';
 import { QueryTable } from './QueryTable';
 import type { QueryTableProps } from './QueryTable';
@@ -327,15 +328,7 @@ describe("a row's selection box", () => {
   async function pixelsOf(element: Element, margin = 4): Promise<number[]> {
     // Once a ring that fades in or out has settled.
     await Promise.all(element.getAnimations({ subtree: true }).map((run) => run.finished));
-    const shot = await page.screenshot({ save: false, base64: true } as never);
-    const image = new Image();
-    image.src = `data:image/png;base64,${String(shot)}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
+    const context = await screenshotCanvas();
     const box = element.getBoundingClientRect();
     const side = box.width + 2 * margin;
     return [
@@ -445,6 +438,13 @@ describe('columns in a short area', () => {
   const widths = () => heads().map((cell) => Math.round(cell.getBoundingClientRect().width));
   const press = (target: Element, type: string, x: number) =>
     target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x }));
+  // A fixed-width word stands for a name of `width` px in the host column.
+  const wideName = (width: number) => (): ReactNode =>
+    createElement(Truncated, {
+      text: createElement('span', { style: { display: 'inline-block', width } }, 'x'),
+    });
+  const hostText = () =>
+    document.querySelector<HTMLElement>('[role="cell"][data-column="host"] > * > *')!;
 
   it('shrink to fit before the area scrolls, and take their declared widths back with room', async () => {
     memory({ items: machineItems(5) });
@@ -643,11 +643,8 @@ describe('columns in a short area', () => {
 
   it('keeps a cut text whole while other columns have room their cells do not need', async () => {
     container!.style.width = '700px';
-    // A fixed-width word stands for a name: wider than the proportional share, within the column.
-    const name = (): ReactNode =>
-      createElement(Truncated, {
-        text: createElement('span', { style: { display: 'inline-block', width: 160 } }, 'x'),
-      });
+    // A name wider than the proportional share, within the column.
+    const name = wideName(160);
     memory({
       items: machineItems(5),
       columns: COLUMNS.map((column) => (column.id === 'host' ? { ...column, Cell: name } : column)),
@@ -655,7 +652,7 @@ describe('columns in a short area', () => {
     await until(() => rowIds().length > 0);
     await until(() => widths()[3]! < 200);
     await wait(100);
-    const text = document.querySelector<HTMLElement>('[role="cell"][data-column="host"] > * > *')!;
+    const text = hostText();
     expect(text.scrollWidth).toBeLessThanOrEqual(text.clientWidth);
     // The CPU and state columns gave up the room; the area still holds every column.
     expect(widths()[1]).toBeGreaterThan(widths()[2]!);
@@ -664,10 +661,7 @@ describe('columns in a short area', () => {
 
   it('marks the table settled only once its widths are fitted to the room it has now', async () => {
     container!.style.width = '700px';
-    const name = (): ReactNode =>
-      createElement(Truncated, {
-        text: createElement('span', { style: { display: 'inline-block', width: 160 } }, 'x'),
-      });
+    const name = wideName(160);
     memory({
       items: machineItems(5),
       columns: COLUMNS.map((column) => (column.id === 'host' ? { ...column, Cell: name } : column)),
@@ -693,9 +687,7 @@ describe('columns in a short area', () => {
     };
     try {
       const wide = await settledWidths();
-      const text = document.querySelector<HTMLElement>(
-        '[role="cell"][data-column="host"] > * > *',
-      )!;
+      const text = hostText();
       expect(text.scrollWidth).toBeLessThanOrEqual(text.clientWidth);
       // A new room is told by the next frame's resize observer.
       container!.style.width = '600px';
@@ -716,10 +708,7 @@ describe('columns in a short area', () => {
     'gives a cut text room free in a $area-px area or left by its neighbour, and settles',
     async ({ area, name: wide, lender }) => {
       container!.style.width = `${area}px`;
-      const name = (): ReactNode =>
-        createElement(Truncated, {
-          text: createElement('span', { style: { display: 'inline-block', width: wide } }, 'x'),
-        });
+      const name = wideName(wide);
       const short = (): ReactNode => '-';
       memory({
         items: machineItems(5),
@@ -732,9 +721,7 @@ describe('columns in a short area', () => {
         ),
       });
       await until(() => rowIds().length > 0);
-      const text = () =>
-        document.querySelector<HTMLElement>('[role="cell"][data-column="host"] > * > *')!;
-      await until(() => text().scrollWidth <= text().clientWidth);
+      await until(() => hostText().scrollWidth <= hostText().clientWidth);
       const settled = widths();
       // Measured once, fitted once: the widths stand still over the frames that follow.
       for (let frame = 0; frame < 10; frame++)

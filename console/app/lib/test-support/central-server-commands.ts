@@ -128,10 +128,10 @@ const centralServer: BrowserCommand<[id: string, operation: string, ...args: unk
     case 'seedUplinkLabSwitch':
       return records.uplinks.seedLabSwitch();
     case 'holdUplinkBindings':
-      records.uplinks.holdBindings();
+      records.uplinks.hostInterfaces.hold();
       return null;
     case 'releaseUplinkBindings':
-      records.uplinks.releaseBindings();
+      records.uplinks.hostInterfaces.release();
       return null;
     case 'seedBondLab':
       return records.bonds.seedLab();
@@ -140,10 +140,10 @@ const centralServer: BrowserCommand<[id: string, operation: string, ...args: unk
     case 'seedPortGroupLab':
       return records.portGroups.seedLab();
     case 'holdTeamReads':
-      records.bonds.holdTeamReads();
+      records.bonds.teamReads.hold();
       return null;
     case 'releaseTeamReads':
-      records.bonds.releaseTeamReads();
+      records.bonds.teamReads.release();
       return null;
     case 'refuseNextSubmission':
       records.refuseNextSubmission(args[0], args[1] as string | undefined);

@@ -4,9 +4,8 @@ import type {
   PlaybackDataRecord,
   VolumeRecord,
 } from '../../../../platform/halvex';
-import { createLowLatencyContext, messageOf } from './audio-graph';
 import type { AudioContextFactory } from './audio-graph';
-import { ChannelGainNode } from './channel-gain-node';
+import { GainedAudio } from './gained-audio';
 
 const log = createLogger('HalvexAudioPlayback');
 
@@ -33,10 +32,7 @@ export interface PlaybackOptions {
 }
 
 /** The guest's sound, scheduled back to back on the page's audio graph. */
-export class HalvexAudioPlayback {
-  readonly audioContext: AudioContext;
-  readonly userGainNode: GainNode;
-  readonly serverGainNode: ChannelGainNode;
+export class HalvexAudioPlayback extends GainedAudio {
   sampleRate = 0;
   numberOfChannels = 0;
   readonly sampleBuffer = new Int16Array(PLAYBACK_BUFFER_SAMPLES);
@@ -49,12 +45,8 @@ export class HalvexAudioPlayback {
     private readonly context: PlaybackContext,
     options: PlaybackOptions = {},
   ) {
+    super(options.createContext, log);
     this.now = options.now ?? (() => Date.now());
-    this.audioContext = (options.createContext ?? createLowLatencyContext)();
-    this.userGainNode = this.audioContext.createGain();
-    this.userGainNode.gain.value = 1;
-    this.serverGainNode = new ChannelGainNode(this.audioContext);
-    this.userGainNode.connect(this.serverGainNode.getSource());
     this.serverGainNode.getDrain().connect(this.audioContext.destination);
 
     context.onplaybackstart = (record) => this.onStart(record);
@@ -64,15 +56,9 @@ export class HalvexAudioPlayback {
       this.serverGainNode.setVolume(mute, volume);
   }
 
-  setVolume(value: number): void {
-    this.userGainNode.gain.value = value;
-  }
-
   close(): void {
     this.onStop();
-    this.audioContext
-      .close()
-      .catch((error: unknown) => log.warn('close failed:', messageOf(error)));
+    this.contextStep('close');
     const context = this.context;
     context.onplaybackstart = null;
     context.onplaybackdata = null;
@@ -83,9 +69,7 @@ export class HalvexAudioPlayback {
   private onStart({ sampleRate, numberOfChannels }: AudioStartRecord): void {
     this.sampleRate = sampleRate;
     this.numberOfChannels = numberOfChannels;
-    this.audioContext
-      .resume()
-      .catch((error: unknown) => log.warn('resume failed:', messageOf(error)));
+    this.contextStep('resume');
     this.startTime = this.audioContext.currentTime + BASE_CALIBRATION_S;
     this.calibrationTimestamp = this.now();
     if (this.calibrateAudioTimer !== undefined) clearInterval(this.calibrateAudioTimer);
@@ -116,9 +100,7 @@ export class HalvexAudioPlayback {
   }
 
   private onStop(): void {
-    this.audioContext
-      .suspend()
-      .catch((error: unknown) => log.warn('suspend failed:', messageOf(error)));
+    this.contextStep('suspend');
     this.numberOfChannels = 0;
     if (this.calibrateAudioTimer !== undefined) clearInterval(this.calibrateAudioTimer);
     this.calibrateAudioTimer = undefined;

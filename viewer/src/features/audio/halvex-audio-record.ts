@@ -1,8 +1,8 @@
 import { createLogger } from '../../../../packages/logger';
 import type { AudioStartRecord, VolumeRecord } from '../../../../platform/halvex';
-import { createLowLatencyContext, messageOf } from './audio-graph';
+import { messageOf } from './audio-graph';
 import type { AudioContextFactory } from './audio-graph';
-import { ChannelGainNode } from './channel-gain-node';
+import { GainedAudio } from './gained-audio';
 import { Resampler } from './resampler';
 
 const log = createLogger('HalvexAudioRecord');
@@ -48,10 +48,7 @@ export function floatToInt16(input: Float32Array, output: Int16Array): Int16Arra
 }
 
 /** The local microphone, sent to the guest in blocks at the rate the guest asked for. */
-export class HalvexAudioRecord {
-  readonly audioContext: AudioContext;
-  readonly userGainNode: GainNode;
-  readonly serverGainNode: ChannelGainNode;
+export class HalvexAudioRecord extends GainedAudio {
   sampleRate = 0;
   numberOfChannels = 0;
   readonly chunkSize = RECORD_CHUNK_FRAMES;
@@ -69,12 +66,8 @@ export class HalvexAudioRecord {
     private readonly context: RecordContext,
     options: RecordOptions = {},
   ) {
+    super(options.createContext, log);
     this.getMicrophone = options.getMicrophone ?? defaultMicrophone;
-    this.audioContext = (options.createContext ?? createLowLatencyContext)();
-    this.userGainNode = this.audioContext.createGain();
-    this.userGainNode.gain.value = 1;
-    this.serverGainNode = new ChannelGainNode(this.audioContext);
-    this.userGainNode.connect(this.serverGainNode.getSource());
 
     context.onrecordstart = (record) => this.onStart(record);
     context.onrecordstop = () => this.onStop();
@@ -82,15 +75,9 @@ export class HalvexAudioRecord {
       this.serverGainNode.setVolume(mute, volume);
   }
 
-  setVolume(value: number): void {
-    this.userGainNode.gain.value = value;
-  }
-
   close(): void {
     this.onStop();
-    this.audioContext
-      .close()
-      .catch((error: unknown) => log.warn('close failed:', messageOf(error)));
+    this.contextStep('close');
     const context = this.context;
     context.onrecordstart = null;
     context.onrecordstop = null;
@@ -140,7 +127,7 @@ export class HalvexAudioRecord {
     this.audioInput.connect(this.userGainNode);
     this.serverGainNode.getDrain().connect(processor);
     processor.connect(audio.destination);
-    audio.resume().catch((error: unknown) => log.warn('resume failed:', messageOf(error)));
+    this.contextStep('resume');
   }
 
   /** One block of the capture: interleave, resample, convert, hand over. */
@@ -181,8 +168,6 @@ export class HalvexAudioRecord {
     this.audioTrack?.stop();
     this.audioTrack = undefined;
     this.resampler = undefined;
-    this.audioContext
-      .suspend()
-      .catch((error: unknown) => log.warn('suspend failed:', messageOf(error)));
+    this.contextStep('suspend');
   }
 }
