@@ -320,6 +320,87 @@ describe('the foot of a query table', () => {
   );
 });
 
+describe('rows drawn again in place', () => {
+  const Editor = ({ data }: { data: RowItem }) =>
+    createElement('div', { 'data-locator': 't-editor' }, `edit ${data.id}`);
+  const columns: TableColumn[] = [COLUMNS[0]!, { ...COLUMNS[1]!, Dropdown: Editor }];
+  const rowOf = (id: string) =>
+    document.querySelector<HTMLElement>(`[data-locator="t"] [data-row="${id}"]`);
+  const menuEntry = () =>
+    [...document.querySelectorAll<HTMLElement>('[tabindex]')].find(
+      (element) => element.textContent?.trim() === 'Delete',
+    );
+  const editor = () => document.querySelector('[data-locator="t-editor"]');
+
+  /** A table of 95 rows with two pages loaded, at its top; `items` is what the list answers. */
+  async function twoPages(items = machineItems(95)) {
+    query({
+      type: 'infinite',
+      columns,
+      getPage: memorySource(items),
+      onRowClick: () => undefined,
+      getRowButtons: () => [{ label: 'Delete', hidden: true, onClick: () => undefined }],
+    });
+    await until(() => rowIds()[0] === 'vm-0');
+    const end = Date.now() + 10_000;
+    while (!rowIds().includes('vm-30') && Date.now() < end) {
+      scrollArea().scrollTop = scrollArea().scrollHeight;
+      await wait(50);
+    }
+    scrollArea().scrollTop = 0;
+    await until(() => rowIds()[0] === 'vm-0');
+  }
+  /** Scrolls to row `index` at the top and waits for the window to be drawn there. */
+  async function scrollToRow(index: number, gone: string) {
+    scrollArea().scrollTop = index * 50;
+    await until(() => rowIds().includes(`vm-${index}`) && !rowIds().includes(gone));
+  }
+
+  it('updates the rows of a jump in place', async () => {
+    await twoPages();
+    const row = rowOf('vm-2')!;
+    await scrollToRow(45, 'vm-2');
+    expect(row.isConnected).toBe(true);
+    expect(row.dataset.row).toMatch(/^vm-(3\d|4\d|5\d)$/);
+  });
+
+  it("closes an item's menu and editor once another item takes its row", async () => {
+    const items = machineItems(95);
+    await twoPages(items);
+    // The list's answer puts another machine where one was, with no scroll to close anything.
+    const replace = async (index: number) => {
+      const row = rowOf(`vm-${index}`)!;
+      items[index] = { ...items[index]!, id: `new-${index}` };
+      await client.refetchQueries({ queryKey: ['t'] });
+      await until(() => rowOf(`new-${index}`) !== null);
+      expect(rowOf(`new-${index}`)).toBe(row);
+    };
+
+    await userEvent.click(
+      rowOf('vm-2')!.querySelector<HTMLElement>('[data-locator="row-overflow"]')!,
+    );
+    await until(() => menuEntry() !== undefined);
+    await replace(2);
+    await until(() => menuEntry() === undefined);
+
+    await userEvent.click(rowOf('vm-3')!.querySelector<HTMLElement>('[data-column="host"]')!);
+    await until(() => editor()?.textContent === 'edit vm-3');
+    await replace(3);
+    await until(() => editor() === null);
+  });
+
+  it('keeps the focus on its item while it stays in view, and lets it go once it leaves', async () => {
+    await twoPages();
+    const row = rowOf('vm-8')!;
+    row.focus();
+    await scrollToRow(10, 'vm-2');
+    expect(document.activeElement).toBe(rowOf('vm-8'));
+    await scrollToRow(45, 'vm-8');
+    expect(row.isConnected).toBe(true);
+    expect(document.activeElement?.closest('[data-row]') ?? null).toBeNull();
+  });
+});
+
 describe("a row's selection box", () => {
   const Actions = () => createElement('button', { type: 'button' }, 'Delete selected');
 
