@@ -824,6 +824,27 @@ describe('columns in a short area', () => {
     ).toBe(true);
   });
 
+  it('reads the texts of a fit through one range, not one per cell', async () => {
+    // Every range still alive slows each node taken out of the page: a fit must not leave one
+    // behind for every cell it read.
+    const made = { count: 0 };
+    const create = Document.prototype.createRange;
+    Document.prototype.createRange = function (this: Document) {
+      made.count++;
+      return create.call(this);
+    };
+    try {
+      query({ type: 'infinite', getPage: memorySource(machineItems(30)) });
+      await fitted();
+      const cells = document.querySelectorAll('[data-locator="t"] [data-row] [role="cell"]').length;
+      expect(cells).toBeGreaterThan(30);
+      expect(made.count).toBeGreaterThan(0);
+      expect(made.count).toBeLessThan(cells / 4);
+    } finally {
+      Document.prototype.createRange = create;
+    }
+  });
+
   it('lays a filling cell out as its own value: it takes the room, or stays whole', async () => {
     container!.style.width = '560px';
     const bar = (): ReactNode => createElement('div', { 'data-fill': '' }, 'bar');
