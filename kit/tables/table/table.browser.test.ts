@@ -364,7 +364,7 @@ describe('rows drawn again in place', () => {
     expect(row.dataset.row).toMatch(/^vm-(3\d|4\d|5\d)$/);
   });
 
-  it("closes an item's menu and editor once another item takes its row", async () => {
+  it("closes an item's menu, editor and tooltip once another item takes its row", async () => {
     const items = machineItems(95);
     await twoPages(items);
     // The list's answer puts another machine where one was, with no scroll to close anything.
@@ -387,6 +387,22 @@ describe('rows drawn again in place', () => {
     await until(() => editor()?.textContent === 'edit vm-3');
     await replace(3);
     await until(() => editor() === null);
+
+    // A cut name shows whole under the pointer; the next machine's short name shows no tooltip.
+    const long = `machine-${'x'.repeat(60)}`;
+    items[4] = { ...items[4]!, name: long };
+    await client.refetchQueries({ queryKey: ['t'] });
+    const shownWhole = (text: string) =>
+      [...document.querySelectorAll('[data-side]')].some((tip) => tip.textContent?.includes(text));
+    await until(() => rowOf('vm-4')?.textContent?.includes(long) === true);
+    await userEvent.hover(rowOf('vm-4')!.querySelector('[data-column="name"] div')!);
+    await until(() => shownWhole(long));
+    items[4] = { ...items[4]!, id: 'new-4', name: 'short-4' };
+    await client.refetchQueries({ queryKey: ['t'] });
+    await until(() => rowOf('new-4') !== null);
+    await until(() => !shownWhole(long));
+    await wait(100);
+    expect(shownWhole('short-4')).toBe(false);
   });
 
   it('keeps the focus on its item while it stays in view, and lets it go once it leaves', async () => {
