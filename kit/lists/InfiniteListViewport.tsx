@@ -125,9 +125,7 @@ export function InfiniteListViewport<T>({
     <RangeContext.Provider value={range}>
       <PaddingComponent height={view.paddingBefore} />
       {drawn.map((item, offset) => (
-        <Fragment key={keys[offset]}>
-          {children({ item, index: start + offset })}
-        </Fragment>
+        <Fragment key={keys[offset]}>{children({ item, index: start + offset })}</Fragment>
       ))}
       <PaddingComponent height={view.paddingAfter} />
     </RangeContext.Provider>
