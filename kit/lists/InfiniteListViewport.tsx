@@ -1,7 +1,9 @@
-import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType, ReactNode, RefObject } from 'react';
 import { RangeContext } from './RangeContext';
 import { DEFAULT_OVERSCAN, viewportRange } from './viewportRange';
+import { reusedKeys } from './reusedKeys';
+import type { DrawnKeys } from './reusedKeys';
 
 export interface PaddingProps {
   height: number;
@@ -17,6 +19,12 @@ export interface InfiniteListViewportProps<T> {
   emptyRowsAfter?: number;
   onChange?: (state: { firstItem: T | undefined }) => void;
   getKey?: (item: T, index: number) => string | number;
+  /**
+   * Rows are drawn again in place for what comes into view, a row let go of taking what comes
+   * next (`getKey` then tells what a row shows, not its key): the rows must then let go of
+   * whatever the last item held (focus, open menus) when their item changes.
+   */
+  reuseRows?: boolean;
 }
 
 function DefaultPadding({ height }: PaddingProps) {
@@ -51,6 +59,7 @@ export function InfiniteListViewport<T>({
   emptyRowsAfter = 0,
   onChange,
   getKey,
+  reuseRows = false,
 }: InfiniteListViewportProps<T>) {
   const height = useContentHeight(scrollRef);
   const [top, setTop] = useState(0);
@@ -102,13 +111,21 @@ export function InfiniteListViewport<T>({
   }, [topVisibleIndex]);
 
   const drawn = items.slice(start, Math.min(end, items.length));
+  const identities = drawn.map((item, offset) =>
+    getKey ? getKey(item, start + offset) : start + offset,
+  );
+  // The keys last committed: a render React throws away gives out none.
+  const pool = useRef<{ drawn: DrawnKeys; next: number }>({ drawn: [], next: 0 });
+  const reused = reuseRows ? reusedKeys(identities, pool.current.drawn, pool.current.next) : null;
+  useLayoutEffect(() => {
+    if (reused) pool.current = { drawn: reused.drawn, next: reused.next };
+  });
+  const keys = reused?.keys ?? identities;
   return (
     <RangeContext.Provider value={range}>
       <PaddingComponent height={view.paddingBefore} />
       {drawn.map((item, offset) => (
-        <Fragment key={getKey ? getKey(item, start + offset) : start + offset}>
-          {children({ item, index: start + offset })}
-        </Fragment>
+        <Fragment key={keys[offset]}>{children({ item, index: start + offset })}</Fragment>
       ))}
       <PaddingComponent height={view.paddingAfter} />
     </RangeContext.Provider>

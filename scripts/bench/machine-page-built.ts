@@ -132,7 +132,13 @@ function nextPage(page: Page, loaded: string[], paced = true, selector = TABLE):
             .then(frame)
             .then(() => resolve(ms));
         });
-        observer.observe(table, { childList: true, subtree: true });
+        // A row drawn again in place for the next item changes its id, not the document's tree.
+        observer.observe(table, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['data-row'],
+        });
         scroll.scrollTop = scroll.scrollHeight;
       });
     },

@@ -65,7 +65,13 @@ async function nextPage(table: HTMLElement, scroll: HTMLElement): Promise<number
         resolve();
       }
     });
-    observer.observe(table, { childList: true, subtree: true });
+    // A row drawn again in place for the next item changes its id, not the document's tree.
+    observer.observe(table, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-row'],
+    });
     setTimeout(() => {
       observer.disconnect();
       reject(new Error('no further page came'));

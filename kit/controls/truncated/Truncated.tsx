@@ -50,7 +50,10 @@ export function Truncated({
   focusableWhenCut,
   ...own
 }: TruncatedProps) {
-  const [showFull, setShowFull] = useState(false);
+  // Kept with the text it was shown for: a line drawn again for another text shows no tooltip
+  // until that text is hovered and cut.
+  const [fullOf, setFullOf] = useState<ReactNode>(null);
+  const showFull = fullOf !== null && (typeof text !== 'string' || fullOf === text);
   const lineRef = useRef<HTMLDivElement>(null);
   const cut = useCutState(focusableWhenCut && !withoutTooltip ? lineRef : null, text);
   const [head, end] = typeof text === 'string' ? splitTail(text, tail) : [text, ''];
@@ -87,9 +90,11 @@ export function Truncated({
       className={names}
       {...own}
       onMouseEnter={
-        withoutTooltip ? undefined : (event) => setShowFull(isCut(cutPart(event.currentTarget)))
+        withoutTooltip
+          ? undefined
+          : (event) => setFullOf(isCut(cutPart(event.currentTarget)) ? (text ?? null) : null)
       }
-      onMouseLeave={withoutTooltip ? undefined : () => setShowFull(false)}
+      onMouseLeave={withoutTooltip ? undefined : () => setFullOf(null)}
     >
       {content}
     </div>

@@ -89,7 +89,14 @@ function CellView({
   const width = config.columns?.[column.id]?.width;
   const drawnWidth = useDrawnWidth(column.id);
   const search = searchStringOf(config.filterRequest, column.id);
-  const [editing, setEditing] = useState(false);
+  // Kept for the item edited: a cell drawn again for another item opens no editor of its own.
+  const [editingFor, setEditingFor] = useState<string | undefined>(undefined);
+  const editing = item !== undefined && editingFor === item.id;
+  const setEditing = (open: boolean | ((open: boolean) => boolean)) =>
+    setEditingFor((was) => {
+      const now = typeof open === 'function' ? open(item !== undefined && was === item.id) : open;
+      return now ? item?.id : undefined;
+    });
   const [found, setFound] = useState(false);
   const editable = Boolean(column.Dropdown && item && !column.readOnly?.(item));
 
@@ -101,7 +108,7 @@ function CellView({
     }
     const text = ref.current?.textContent ?? '';
     setFound(text.toLowerCase().includes(search.toLowerCase()));
-  }, [search]);
+  }, [search, item]);
 
   const showTree = isFirst && treeRow && treeMode;
   // The value last in the cell, with nothing after it, takes the wrapper's place.

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import type { IndicatorState } from '../../controls/indicator/Indicator';
 import { cx } from '../../styles/cx';
@@ -47,8 +47,20 @@ function RowView<T extends RowItem>({
   // The header stores a completed column order; a row only reads it, with no effect of its own.
   const columns = useShownColumns();
   const { selected } = useSelection();
-  const [menuOpen, setMenuOpen] = useState(false);
-  const highlightRef = useHighlightEdges(data?.id, parents);
+  // A row drawn again for another item: what the last one held stays with it, not with the row.
+  const [menuFor, setMenuFor] = useState<string | undefined>(undefined);
+  const menuOpen = data !== undefined && menuFor === data.id;
+  const setMenuOpen = (open: boolean) => setMenuFor(open ? data?.id : undefined);
+  const element = useRef<HTMLDivElement | null>(null);
+  const edgesRef = useHighlightEdges(data?.id, parents);
+  const rowRef = useCallback(
+    (row: HTMLDivElement | null) => {
+      element.current = row;
+      return edgesRef(row);
+    },
+    [edgesRef],
+  );
+  useLetGoOnChange(element, data?.id);
   const actions = data && getRowButtons ? getRowButtons(data) : undefined;
   const primary = primaryAction(actions);
   const reaction =
@@ -60,7 +72,7 @@ function RowView<T extends RowItem>({
 
   return (
     <div
-      ref={highlightRef}
+      ref={rowRef}
       role="row"
       data-row={data?.id}
       data-haverowclick={Boolean(reaction)}
@@ -106,6 +118,22 @@ function RowView<T extends RowItem>({
       <RowButtons rowButtons={actions} isDropdownVisible={menuOpen} toggleDropdown={setMenuOpen} />
     </div>
   );
+}
+
+/**
+ * The focus inside a row whose item changes is let go of, as it is when a row is taken away:
+ * a row drawn again for the next item must not keep the last one's focus.
+ */
+function useLetGoOnChange(element: { current: HTMLElement | null }, id: string | undefined) {
+  const shown = useRef(id);
+  useLayoutEffect(() => {
+    if (shown.current === id) return;
+    shown.current = id;
+    const row = element.current;
+    const focused = row?.ownerDocument.activeElement;
+    if (row && focused instanceof HTMLElement && focused !== row.ownerDocument.body)
+      if (row.contains(focused)) focused.blur();
+  }, [element, id]);
 }
 
 /** The keys that open a context menu: the menu key, or Shift+F10 where a keyboard has none. */

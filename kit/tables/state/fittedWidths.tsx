@@ -60,11 +60,15 @@ const DRAWN = 'svg, img, canvas, input, select, textarea, button, [data-used-bar
  * that one. A part spanning the box with nothing drawn at its end needs none of its width; texts
  * `skipped` (and texts not drawn) need none either.
  */
-function extentOf(box: HTMLElement, drawn: string | undefined, skipped?: string): number {
+function extentOf(
+  box: HTMLElement,
+  range: Range,
+  drawn: string | undefined,
+  skipped?: string,
+): number {
   const left = box.getBoundingClientRect().left;
   let furthest = left;
   let last: Element = box;
-  const range = document.createRange();
   const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const holder = node.parentElement;
@@ -94,10 +98,9 @@ function extentOf(box: HTMLElement, drawn: string | undefined, skipped?: string)
  * padding and border, in px: boxes and texts where they are drawn, none inside a box that clips
  * them.
  */
-function reachOf(cell: HTMLElement): number {
+function reachOf(cell: HTMLElement, range: Range): number {
   const left = cell.getBoundingClientRect().left;
   let furthest = left;
-  const range = document.createRange();
   const visit = (box: Element) => {
     for (const node of box.childNodes) {
       if (node instanceof Text) {
@@ -122,7 +125,8 @@ function reachOf(cell: HTMLElement): number {
  * does not shorten them) with the paddings around them. The title's menu button shows over its end
  * only under the pointer, so it needs no room of its own.
  */
-const titleExtentOf = (head: HTMLElement): number => extentOf(head, undefined, 'button');
+const titleExtentOf = (head: HTMLElement, range: Range): number =>
+  extentOf(head, range, undefined, 'button');
 
 interface CellSizes {
   reserve: number;
@@ -150,6 +154,9 @@ function measureCells(
   const spills = new Map<string, number>();
   const wholes = new Map<string, number>();
   const titles = new Map<string, number>();
+  // One range for every text of the read: each range lives on in the document until it is
+  // collected, and every node taken out of the page updates each one still alive.
+  const range = document.createRange();
   for (const cell of body.querySelectorAll<HTMLElement>('[role="cell"][data-column]')) {
     const id = cell.dataset.column!;
     // A row still loading draws placeholders of a width of their own: no need of the column's.
@@ -166,14 +173,14 @@ function measureCells(
       if (spill > 0) spills.set(id, Math.max(spills.get(id) ?? 0, Math.ceil(width + spill)));
       // Whole or not, the width it is whole at: what a column holds beyond it is room to give.
       // Content whole now needs no more than the cell has, though it spans it (a bar).
-      const at = cut > 0 ? width + cut : Math.min(extentOf(cell, DRAWN) + 1, drawnWidth);
+      const at = cut > 0 ? width + cut : Math.min(extentOf(cell, range, DRAWN) + 1, drawnWidth);
       wholes.set(id, Math.max(wholes.get(id) ?? 0, Math.ceil(at)));
       if (figure > 0) needs.set(id, Math.max(needs.get(id) ?? 0, Math.ceil(width + figure)));
       continue;
     }
     // A cell's scroll width holds its end padding or not by how it lays its content out (a flex
     // cell's does): what sticks out is read where it ends.
-    const need = Math.ceil(reachOf(cell) + 1);
+    const need = Math.ceil(reachOf(cell, range) + 1);
     needs.set(id, Math.max(needs.get(id) ?? 0, need));
   }
   // A cut column title needs what its cell lacks; the needs never pass a column's own width.
@@ -193,7 +200,7 @@ function measureCells(
     []) {
     const id = head.dataset.column!;
     if (!wholes.has(id) || isKnown(head, id)) continue;
-    wholes.set(id, Math.max(wholes.get(id)!, Math.ceil(titleExtentOf(head) + 1)));
+    wholes.set(id, Math.max(wholes.get(id)!, Math.ceil(titleExtentOf(head, range) + 1)));
   }
   return { reserve, needs, spills, wholes, titles };
 }

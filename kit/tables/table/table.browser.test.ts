@@ -321,6 +321,103 @@ describe('the foot of a query table', () => {
   );
 });
 
+describe('rows drawn again in place', () => {
+  const Editor = ({ data }: { data: RowItem }) =>
+    createElement('div', { 'data-locator': 't-editor' }, `edit ${data.id}`);
+  const columns: TableColumn[] = [COLUMNS[0]!, { ...COLUMNS[1]!, Dropdown: Editor }];
+  const rowOf = (id: string) =>
+    document.querySelector<HTMLElement>(`[data-locator="t"] [data-row="${id}"]`);
+  const menuEntry = () =>
+    [...document.querySelectorAll<HTMLElement>('[tabindex]')].find(
+      (element) => element.textContent?.trim() === 'Delete',
+    );
+  const editor = () => document.querySelector('[data-locator="t-editor"]');
+
+  /** A table of 95 rows with two pages loaded, at its top; `items` is what the list answers. */
+  async function twoPages(items = machineItems(95)) {
+    query({
+      type: 'infinite',
+      columns,
+      getPage: memorySource(items),
+      onRowClick: () => undefined,
+      getRowButtons: () => [{ label: 'Delete', hidden: true, onClick: () => undefined }],
+    });
+    await until(() => rowIds()[0] === 'vm-0');
+    const end = Date.now() + 10_000;
+    while (!rowIds().includes('vm-30') && Date.now() < end) {
+      scrollArea().scrollTop = scrollArea().scrollHeight;
+      await wait(50);
+    }
+    scrollArea().scrollTop = 0;
+    await until(() => rowIds()[0] === 'vm-0');
+  }
+  /** Scrolls to row `index` at the top and waits for the window to be drawn there. */
+  async function scrollToRow(index: number, gone: string) {
+    scrollArea().scrollTop = index * 50;
+    await until(() => rowIds().includes(`vm-${index}`) && !rowIds().includes(gone));
+  }
+
+  it('updates the rows of a jump in place', async () => {
+    await twoPages();
+    const row = rowOf('vm-2')!;
+    await scrollToRow(45, 'vm-2');
+    expect(row.isConnected).toBe(true);
+    expect(row.dataset.row).toMatch(/^vm-(3\d|4\d|5\d)$/);
+  });
+
+  it("closes an item's menu, editor and tooltip once another item takes its row", async () => {
+    const items = machineItems(95);
+    await twoPages(items);
+    // The list's answer puts another machine where one was, with no scroll to close anything.
+    const replace = async (index: number) => {
+      const row = rowOf(`vm-${index}`)!;
+      items[index] = { ...items[index]!, id: `new-${index}` };
+      await client.refetchQueries({ queryKey: ['t'] });
+      await until(() => rowOf(`new-${index}`) !== null);
+      expect(rowOf(`new-${index}`)).toBe(row);
+    };
+
+    await userEvent.click(
+      rowOf('vm-2')!.querySelector<HTMLElement>('[data-locator="row-overflow"]')!,
+    );
+    await until(() => menuEntry() !== undefined);
+    await replace(2);
+    await until(() => menuEntry() === undefined);
+
+    await userEvent.click(rowOf('vm-3')!.querySelector<HTMLElement>('[data-column="host"]')!);
+    await until(() => editor()?.textContent === 'edit vm-3');
+    await replace(3);
+    await until(() => editor() === null);
+
+    // A cut name shows whole under the pointer; the next machine's short name shows no tooltip.
+    const long = `machine-${'x'.repeat(60)}`;
+    items[4] = { ...items[4]!, name: long };
+    await client.refetchQueries({ queryKey: ['t'] });
+    const shownWhole = (text: string) =>
+      [...document.querySelectorAll('[data-side]')].some((tip) => tip.textContent?.includes(text));
+    await until(() => rowOf('vm-4')?.textContent?.includes(long) === true);
+    await userEvent.hover(rowOf('vm-4')!.querySelector('[data-column="name"] div')!);
+    await until(() => shownWhole(long));
+    items[4] = { ...items[4]!, id: 'new-4', name: 'short-4' };
+    await client.refetchQueries({ queryKey: ['t'] });
+    await until(() => rowOf('new-4') !== null);
+    await until(() => !shownWhole(long));
+    await wait(100);
+    expect(shownWhole('short-4')).toBe(false);
+  });
+
+  it('keeps the focus on its item while it stays in view, and lets it go once it leaves', async () => {
+    await twoPages();
+    const row = rowOf('vm-8')!;
+    row.focus();
+    await scrollToRow(10, 'vm-2');
+    expect(document.activeElement).toBe(rowOf('vm-8'));
+    await scrollToRow(45, 'vm-8');
+    expect(row.isConnected).toBe(true);
+    expect(document.activeElement?.closest('[data-row]') ?? null).toBeNull();
+  });
+});
+
 describe("a row's selection box", () => {
   const Actions = () => createElement('button', { type: 'button' }, 'Delete selected');
 
@@ -784,6 +881,27 @@ describe('columns in a short area', () => {
         .slice(1)
         .every((width) => width < 120),
     ).toBe(true);
+  });
+
+  it('reads the texts of a fit through one range, not one per cell', async () => {
+    // Every range still alive slows each node taken out of the page: a fit must not leave one
+    // behind for every cell it read.
+    const made = { count: 0 };
+    const create = Document.prototype.createRange;
+    Document.prototype.createRange = function (this: Document) {
+      made.count++;
+      return create.call(this);
+    };
+    try {
+      query({ type: 'infinite', getPage: memorySource(machineItems(30)) });
+      await fitted();
+      const cells = document.querySelectorAll('[data-locator="t"] [data-row] [role="cell"]').length;
+      expect(cells).toBeGreaterThan(30);
+      expect(made.count).toBeGreaterThan(0);
+      expect(made.count).toBeLessThan(cells / 4);
+    } finally {
+      Document.prototype.createRange = create;
+    }
   });
 
   it('lays a filling cell out as its own value: it takes the room, or stays whole', async () => {
