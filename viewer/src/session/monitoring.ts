@@ -23,6 +23,8 @@ export class SessionMonitoring {
   logClickToLightMetric = false;
   lastClick = 0;
   firstLight = 0;
+  /** A click waits for its first drawn frame: the one test every drawn rectangle makes. */
+  private awaitingLight = false;
 
   constructor(private readonly options: SessionMonitoringOptions) {
     const { stores, displayEvents, media } = options;
@@ -55,6 +57,7 @@ export class SessionMonitoring {
 
   setLogClickToLight(on: boolean): void {
     this.logClickToLightMetric = on;
+    if (!on) this.awaitingLight = false;
   }
 
   /** A click or a key press starts the click-to-light clock. */
@@ -63,12 +66,14 @@ export class SessionMonitoring {
     const now = performance.now();
     this.lastClick = now;
     this.firstLight = 0;
+    this.awaitingLight = true;
     this.options.send({ session: { ping_draw: { time: now } } });
   }
 
   /** A drawn frame: the connection is alive, and its latency goes to the next ping. */
   private readonly onDrawn = (event: Pick<DrawnEvent, 'latency' | 'mmTime'>): void => {
-    if (this.logClickToLightMetric && this.lastClick > 0 && this.firstLight === 0) {
+    if (this.awaitingLight) {
+      this.awaitingLight = false;
       this.firstLight = performance.now();
     }
     this.ping.onDrawn(event.latency, event.mmTime);
