@@ -18,10 +18,12 @@ export class RunLengthList {
   push(value: number): void {
     this.size++;
     // Object.is: a list that repeats NaN or −0 reads back the same.
-    if (this.lastCount > 0 && Object.is(this.lastValue, value)) {
-      this.lastCount++;
-      return;
-    }
+    if (this.lastCount > 0 && Object.is(this.lastValue, value)) this.lastCount++;
+    else this.startRun(value);
+  }
+
+  /** Kept apart from `push`, which runs per item: a new run is rare, a repeat is the rule. */
+  private startRun(value: number): void {
     if (this.lastCount > 0) {
       this.values.push(this.lastValue);
       this.counts.push(this.lastCount);
@@ -76,8 +78,11 @@ export class RunLengthPairs {
       Object.is(this.lastSecond, second)
     ) {
       this.lastCount++;
-      return;
-    }
+    } else this.startRun(first, second);
+  }
+
+  /** Kept apart from `push`, which runs per item: a new run is rare, a repeat is the rule. */
+  private startRun(first: number, second: number): void {
     if (this.lastCount > 0) {
       this.firsts.push(this.lastFirst);
       this.seconds.push(this.lastSecond);

@@ -1,5 +1,5 @@
 import type { InterfaceStores } from '../../interface';
-import type { DisplayEvents, DrawnEvent } from '../features/display/display-events';
+import type { DisplayEvents } from '../features/display/display-events';
 import { ConnectionPing } from '../features/parameters/connection-ping';
 import type { DrawStats } from '../features/parameters/connection-ping';
 import type { ParametersUpdate } from '../features/parameters/parameters-events';
@@ -23,6 +23,8 @@ export class SessionMonitoring {
   logClickToLightMetric = false;
   lastClick = 0;
   firstLight = 0;
+  /** Whether a click waits for its first drawn frame, heard by a listener only while it waits. */
+  private awaitingLight = false;
 
   constructor(private readonly options: SessionMonitoringOptions) {
     const { stores, displayEvents, media } = options;
@@ -32,7 +34,7 @@ export class SessionMonitoring {
       log,
     });
     // The ping hears each record from the store's listener: one dispatch a rectangle for both.
-    stores.monitoringStore.subscribe(displayEvents, media, this.onDrawn);
+    stores.monitoringStore.subscribe(displayEvents, media, this.ping.hearDrawn);
   }
 
   get drawStats(): DrawStats {
@@ -55,6 +57,7 @@ export class SessionMonitoring {
 
   setLogClickToLight(on: boolean): void {
     this.logClickToLightMetric = on;
+    if (!on) this.stopAwaitingLight();
   }
 
   /** A click or a key press starts the click-to-light clock. */
@@ -63,16 +66,24 @@ export class SessionMonitoring {
     const now = performance.now();
     this.lastClick = now;
     this.firstLight = 0;
+    if (!this.awaitingLight) {
+      this.awaitingLight = true;
+      this.options.displayEvents.on('drawn', this.onFirstLight);
+    }
     this.options.send({ session: { ping_draw: { time: now } } });
   }
 
-  /** A drawn frame: the connection is alive, and its latency goes to the next ping. */
-  private readonly onDrawn = (event: Pick<DrawnEvent, 'latency' | 'mmTime'>): void => {
-    if (this.logClickToLightMetric && this.lastClick > 0 && this.firstLight === 0) {
-      this.firstLight = performance.now();
-    }
-    this.ping.onDrawn(event.latency, event.mmTime);
+  /** The first frame drawn after a click: kept off the path every drawn rectangle takes. */
+  private readonly onFirstLight = (): void => {
+    this.stopAwaitingLight();
+    this.firstLight = performance.now();
   };
+
+  private stopAwaitingLight(): void {
+    if (!this.awaitingLight) return;
+    this.awaitingLight = false;
+    this.options.displayEvents.off('drawn', this.onFirstLight);
+  }
 
   logClickToLight(value: unknown): void {
     const pong = (value ?? {}) as Record<string, unknown>;

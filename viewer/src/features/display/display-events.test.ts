@@ -1,11 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { DisplayEvents } from './display-events';
-import type { DrawnEvent } from './display-events';
+import type { DrawnEvent, InvalidateEvent } from './display-events';
 
 const record = (latency: number): DrawnEvent => ({ latency, viewport: { width: 1, height: 1 } });
+const rectangle: InvalidateEvent = {
+  dx: 0,
+  dy: 0,
+  dw: 1,
+  dh: 1,
+  mmTime: 1,
+  sourceId: -1,
+  channelId: 0,
+};
 
 describe('display events', () => {
-  it.each(['drawn', 'resize'] as const)(
+  it.each(['drawn', 'invalidate', 'resize'] as const)(
     '"%s" reaches its listeners in order, once each, with the lists changed only between events',
     (name) => {
       const events = new DisplayEvents();
@@ -23,7 +32,9 @@ describe('display events', () => {
       const emit = () =>
         name === 'drawn'
           ? events.emit('drawn', record(1))
-          : events.emit('resize', record(1).viewport);
+          : name === 'invalidate'
+            ? events.emitInvalidate(rectangle)
+            : events.emit('resize', record(1).viewport);
       emit();
       expect(heard.splice(0)).toEqual(['first', 'second', 'once']);
       emit();
@@ -46,4 +57,29 @@ describe('display events', () => {
     events.emitDrawn(record(8));
     expect(heard).toEqual([7]);
   });
+
+  it.each(['drawn', 'invalidate'] as const)(
+    'a lone "%s" listener hears every event, and hands over to the list as listeners come and go',
+    (name) => {
+      const events = new DisplayEvents();
+      const heard: string[] = [];
+      const emit = () =>
+        name === 'drawn' ? events.emitDrawn(record(1)) : events.emitInvalidate(rectangle);
+      const second = () => heard.push('second');
+      const first = () => {
+        heard.push('first');
+        if (heard.length === 1) events.on(name, second);
+      };
+      events.on(name, first);
+      emit();
+      emit();
+      events.off(name, first);
+      emit();
+      events.once(name, () => heard.push('once'));
+      events.off(name, second);
+      emit();
+      emit();
+      expect(heard).toEqual(['first', 'first', 'second', 'second', 'once']);
+    },
+  );
 });

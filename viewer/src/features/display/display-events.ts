@@ -62,14 +62,19 @@ const isHot = (event: Name): event is Hot => event === 'invalidate' || event ===
  * The event channel of a connection's displays. "invalidate" and "drawn" come once per
  * rectangle, so their listeners are kept in lists of their own that are replaced, never
  * changed, on every registration: an event reaches them in order without a copy of the list
- * per event. The others go through the plain emitter.
+ * per event. A list of one listener is also held as that listener in a field of the channel,
+ * which a rectangle reaches in one step rather than through the list. The others go through
+ * the plain emitter.
  */
 export class DisplayEvents extends EventEmitter<DisplayEventsMap> {
-  private hot: Record<Hot, readonly Listener[]> = { invalidate: [], drawn: [] };
+  private invalidateListeners: readonly Listener[] = [];
+  private drawnListeners: readonly Listener[] = [];
+  private soleInvalidate: ((event: InvalidateEvent) => void) | undefined;
+  private soleDrawn: ((record: DrawnEvent) => void) | undefined;
 
   override on<K extends Name>(event: K, listener: EventListener<DisplayEventsMap[K]>): this {
     if (!isHot(event)) return super.on(event, listener);
-    this.hot[event] = [...this.hot[event], listener as Listener];
+    this.setListeners(event, [...this.listenersOf(event), listener as Listener]);
     return this;
   }
 
@@ -80,7 +85,7 @@ export class DisplayEvents extends EventEmitter<DisplayEventsMap> {
       this.drop(event, once);
       call(value);
     };
-    this.hot[event] = [...this.hot[event], once];
+    this.setListeners(event, [...this.listenersOf(event), once]);
     return this;
   }
 
@@ -97,28 +102,49 @@ export class DisplayEvents extends EventEmitter<DisplayEventsMap> {
   }
 
   emitInvalidate(event: InvalidateEvent): void {
-    const listeners = this.hot.invalidate as readonly ((event: InvalidateEvent) => void)[];
+    const sole = this.soleInvalidate;
+    if (sole !== undefined) return sole(event);
+    const listeners = this.invalidateListeners as readonly ((event: InvalidateEvent) => void)[];
     for (let i = 0; i < listeners.length; i++) listeners[i](event);
   }
 
   /** One drawn record to every "drawn" listener, in registration order. */
   emitDrawn(record: DrawnEvent): void {
-    const listeners = this.hot.drawn as readonly ((record: DrawnEvent) => void)[];
-    // A session hears its records through one listener once its first frame is seen: a call
-    // of its own, that never saw another function, can be taken inline.
-    if (listeners.length === 1) return listeners[0](record);
+    // A session hears its records through one listener once its first frame is seen.
+    const sole = this.soleDrawn;
+    if (sole !== undefined) return sole(record);
+    const listeners = this.drawnListeners as readonly ((record: DrawnEvent) => void)[];
     for (let i = 0; i < listeners.length; i++) listeners[i](record);
   }
 
   override removeAllListeners(event?: Name): this {
-    if (event === undefined) this.hot = { invalidate: [], drawn: [] };
-    else if (isHot(event)) this.hot[event] = [];
+    if (event === undefined || event === 'invalidate') this.setListeners('invalidate', []);
+    if (event === undefined || event === 'drawn') this.setListeners('drawn', []);
     return super.removeAllListeners(event);
   }
 
+  private listenersOf(event: Hot): readonly Listener[] {
+    return event === 'invalidate' ? this.invalidateListeners : this.drawnListeners;
+  }
+
+  private setListeners(event: Hot, list: readonly Listener[]): void {
+    const sole = list.length === 1 ? list[0] : undefined;
+    if (event === 'invalidate') {
+      this.invalidateListeners = list;
+      this.soleInvalidate = sole as ((event: InvalidateEvent) => void) | undefined;
+    } else {
+      this.drawnListeners = list;
+      this.soleDrawn = sole as ((record: DrawnEvent) => void) | undefined;
+    }
+  }
+
   private drop(event: Hot, listener: Listener): void {
-    const list = this.hot[event];
+    const list = this.listenersOf(event);
     const index = list.lastIndexOf(listener);
-    if (index >= 0) this.hot[event] = list.filter((_, i) => i !== index);
+    if (index >= 0)
+      this.setListeners(
+        event,
+        list.filter((_, i) => i !== index),
+      );
   }
 }

@@ -76,8 +76,11 @@ const MAX_CELLS = 256;
 export class CoverGrid {
   private columns = 0;
   private rows = 0;
+  /**
+   * The cells' times as 32-bit patterns, 0 for none: a stored rectangle's media time is above 0,
+   * so its pattern is never 0, and one array holds both, one memory line for a cell's read.
+   */
   private stamps = new Int32Array(0);
-  private stamped = new Uint8Array(0);
 
   /** A stored rectangle: the cells it wholly covers keep the newer of their time and its. */
   note(dx: number, dy: number, dw: number, dh: number, mmTime: number): void {
@@ -87,13 +90,12 @@ export class CoverGrid {
     const y1 = Math.min(MAX_CELLS, (dy + dh) >> CELL_SHIFT);
     if (x0 >= x1 || y0 >= y1) return;
     if (x1 > this.columns || y1 > this.rows) this.grow(x1, y1);
-    const { stamps, stamped, columns } = this;
+    const { stamps, columns } = this;
+    const stamp = mmTime | 0;
     for (let y = y0; y < y1; y++) {
       for (let i = y * columns + x0, last = y * columns + x1; i < last; i++) {
-        if (stamped[i] === 0 || later(mmTime, stamps[i]) > 0) {
-          stamps[i] = mmTime;
-          stamped[i] = 1;
-        }
+        const held = stamps[i];
+        if (held === 0 || later(stamp, held) > 0) stamps[i] = stamp;
       }
     }
   }
@@ -109,13 +111,12 @@ export class CoverGrid {
     const y0 = dy >> CELL_SHIFT;
     const x1 = (dx + dw - 1) >> CELL_SHIFT;
     const y1 = (dy + dh - 1) >> CELL_SHIFT;
-    const { stamps, stamped, columns } = this;
+    const { stamps, columns } = this;
     if (x1 >= columns || y1 >= this.rows) return false;
     for (let y = y0; y <= y1; y++) {
       for (let i = y * columns + x0, last = y * columns + x1; i <= last; i++) {
-        if (stamped[i] === 0) return false;
         const stamp = stamps[i];
-        if (later(stamp, mmTime) <= 0) return false;
+        if (stamp === 0 || later(stamp, mmTime) <= 0) return false;
         const age = later(newest, stamp);
         if (age < 0 || age > STORE_TIME_MS) return false;
       }
@@ -128,9 +129,9 @@ export class CoverGrid {
    * read as new again once the 32-bit media time wraps.
    */
   forgetOld(newest: number): void {
-    const { stamps, stamped } = this;
+    const { stamps } = this;
     for (let i = 0; i < stamps.length; i++) {
-      if (later(newest, stamps[i]) > STORE_TIME_MS) stamped[i] = 0;
+      if (stamps[i] !== 0 && later(newest, stamps[i]) > STORE_TIME_MS) stamps[i] = 0;
     }
   }
 
@@ -139,14 +140,11 @@ export class CoverGrid {
     const width = Math.max(columns, Math.min(MAX_CELLS, this.columns * 2));
     const height = Math.max(rows, Math.min(MAX_CELLS, this.rows * 2));
     const stamps = new Int32Array(width * height);
-    const stamped = new Uint8Array(width * height);
     for (let y = 0; y < this.rows; y++) {
       const from = y * this.columns;
       stamps.set(this.stamps.subarray(from, from + this.columns), y * width);
-      stamped.set(this.stamped.subarray(from, from + this.columns), y * width);
     }
     this.stamps = stamps;
-    this.stamped = stamped;
     this.columns = width;
     this.rows = height;
   }

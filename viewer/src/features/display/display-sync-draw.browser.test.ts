@@ -167,6 +167,29 @@ describe('drawing on the canvas', () => {
   });
 });
 
+describe('the watermark layer', () => {
+  const opaqueBlue =
+    'data:image/svg+xml,' +
+    encodeURIComponent(
+      "<svg xmlns='http://www.w3.org/2000/svg' width='4' height='4'>" +
+        "<rect width='4' height='4' fill='rgb(0,0,255)'/></svg>",
+    );
+
+  it('lays its picture over every drawn piece once set, and over none while switched off', async () => {
+    const s = setup();
+    s.invalidate({ dw: 10, dh: 10 });
+    expect(s.pixel(5, 5)).toEqual(RED);
+    s.drawer.setWatermarkSrc(opaqueBlue);
+    await vi.waitFor(() => {
+      s.invalidate({ dx: 20, dw: 10, dh: 10 });
+      expect(s.pixel(25, 5)).toEqual(BLUE);
+    });
+    s.drawer.setUseWatermark(false);
+    s.invalidate({ dx: 40, dw: 10, dh: 10 });
+    expect(s.pixel(45, 5)).toEqual(RED);
+  });
+});
+
 describe('file logger', () => {
   it('stamps a given time in microseconds and replaces a file on rewrite', () => {
     const calls: string[] = [];

@@ -59,6 +59,11 @@ export class DisplaySyncDraw {
   private readonly surface: DrawingSurface;
   private readonly surfaceContext: SurfaceContext;
   private readonly watermark: WatermarkLayer;
+  /**
+   * Whether a watermark picture was ever set: without one the layer is inactive, and a drawn
+   * piece tests this field of its own rather than the layer's.
+   */
+  private watermarkSet = false;
   private readonly drawers: DrawerChannel | undefined;
 
   /** The latency of the last media time seen: the rectangles of one update share it. */
@@ -108,6 +113,7 @@ export class DisplaySyncDraw {
   }
 
   setWatermarkSrc(src: string): void {
+    this.watermarkSet = true;
     this.watermark.setWatermarkSrc(src);
   }
 
@@ -243,11 +249,11 @@ export class DisplaySyncDraw {
         : this.displayFramesFilter.takeLate(event);
     if (pieces === undefined) {
       this.drawPiece(event);
-      this.watermark.overlay(event);
+      if (this.watermarkSet) this.watermark.overlay(event);
     } else {
       for (let i = 0; i < pieces.length; i++) {
         this.drawPiece(pieces[i]);
-        this.watermark.overlay(pieces[i]);
+        if (this.watermarkSet) this.watermark.overlay(pieces[i]);
       }
     }
     const latency = measured < 0 || measured > MAX_REPORTED_LATENCY_MS ? -1 : measured;

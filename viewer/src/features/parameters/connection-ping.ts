@@ -86,6 +86,10 @@ export class ConnectionPing {
     if (mmTime) this.drawn.push(latency, mmTime);
   }
 
+  /** `onDrawn` for a drawn record as the display's "drawn" listeners hear it. */
+  readonly hearDrawn = (record: { latency: number; mmTime?: number }): void =>
+    this.onDrawn(record.latency, record.mmTime);
+
   /** Every frame says the connection lives; the notice is touched only while it is up. */
   private hideOffline(): void {
     if (this.notice.shown) this.host.offline.hide();
