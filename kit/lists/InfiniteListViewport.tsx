@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType, ReactNode, RefObject } from 'react';
+import { afterQueuedTasks } from './afterQueuedTasks';
 import { RangeContext } from './RangeContext';
 import { DEFAULT_OVERSCAN, viewportRange } from './viewportRange';
 
@@ -17,6 +18,12 @@ export interface InfiniteListViewportProps<T> {
   emptyRowsAfter?: number;
   onChange?: (state: { firstItem: T | undefined }) => void;
   getKey?: (item: T, index: number) => string | number;
+  /**
+   * Whether rows for the list's end are being read: a move of the window then waits for them
+   * while the tasks already queued run (their answer among them), so that it draws them in the
+   * same render rather than loader rows first.
+   */
+  rowsComing?: () => boolean;
 }
 
 function DefaultPadding({ height }: PaddingProps) {
@@ -51,6 +58,7 @@ export function InfiniteListViewport<T>({
   emptyRowsAfter = 0,
   onChange,
   getKey,
+  rowsComing,
 }: InfiniteListViewportProps<T>) {
   const height = useContentHeight(scrollRef);
   const [top, setTop] = useState(0);
@@ -60,6 +68,11 @@ export function InfiniteListViewport<T>({
   // has in that frame. Read when asked, it would miss a scroll that came while the frame was
   // pending, and reading it straight after a commit forces a layout of the rows just drawn.
   const pending = useRef<number | null>(null);
+  // A move held for rows on their way: the position to move to, the items it was held over, and
+  // its fallback's cancel. It outlives a change of the list's length, which their arrival brings.
+  const held = useRef<{ top: number; items: readonly T[]; cancel: () => void } | null>(null);
+  const latest = useRef({ items, rowsComing });
+  latest.current = { items, rowsComing };
   useEffect(() => {
     const element = scrollRef.current;
     if (!element) return;
@@ -67,7 +80,22 @@ export function InfiniteListViewport<T>({
       if (pending.current !== null) return;
       pending.current = requestAnimationFrame(() => {
         pending.current = null;
-        setTop(element.scrollTop);
+        const top = element.scrollTop;
+        if (held.current) {
+          held.current.top = top;
+          return;
+        }
+        if (!latest.current.rowsComing?.()) {
+          setTop(top);
+          return;
+        }
+        const move = { top, items: latest.current.items, cancel: () => {} };
+        move.cancel = afterQueuedTasks(() => {
+          if (held.current !== move) return;
+          held.current = null;
+          setTop(move.top);
+        });
+        held.current = move;
       });
     };
     request();
@@ -78,6 +106,20 @@ export function InfiniteListViewport<T>({
       pending.current = null;
     };
   }, [scrollRef, count, height, rowHeight]);
+  useEffect(
+    () => () => {
+      held.current?.cancel();
+      held.current = null;
+    },
+    [],
+  );
+  // The rows came while the move was held: the window moves in the render that draws them.
+  const waiting = held.current;
+  if (waiting && waiting.items !== items && !rowsComing?.()) {
+    held.current = null;
+    waiting.cancel();
+    if (waiting.top !== top) setTop(waiting.top);
+  }
 
   const view = viewportRange({
     top,

@@ -178,6 +178,7 @@ export function QueryTableContent<T extends RowItem = RowItem>(props: QueryTable
         overscan={5}
         emptyRowsAfter={type === 'paged' ? 0 : 1}
         getKey={(row, index) => row?.id ?? index}
+        rowsComing={type === 'infinite' ? pages.isReadingNextPage : undefined}
       >
         {({ item, index }) =>
           item ? (
