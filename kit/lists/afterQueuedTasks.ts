@@ -1,6 +1,9 @@
 /** The browser's task scheduler, where it has one. */
 interface TaskScheduler {
-  postTask(task: () => void, options: { priority: 'background'; signal: AbortSignal }): Promise<void>;
+  postTask(
+    task: () => void,
+    options: { priority: 'background'; signal: AbortSignal },
+  ): Promise<void>;
 }
 
 /**

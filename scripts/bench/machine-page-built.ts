@@ -199,8 +199,9 @@ function pagesBackToBack(
       const learn = () => {
         const ids =
           learntFrom === 'hand list'
-            ? (document.querySelector(listSelector) as unknown as { loadedIds(): string[] })
-                .loadedIds()
+            ? (
+                document.querySelector(listSelector) as unknown as { loadedIds(): string[] }
+              ).loadedIds()
             : (globalThis as unknown as { benchAnswered(): string[] }).benchAnswered();
         for (const id of ids) seen.add(id);
       };
