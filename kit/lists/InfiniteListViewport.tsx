@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType, ReactNode, RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { afterQueuedTasks } from './afterQueuedTasks';
 import { RangeContext } from './RangeContext';
 import { DEFAULT_OVERSCAN, viewportRange } from './viewportRange';
@@ -90,10 +91,13 @@ export function InfiniteListViewport<T>({
           return;
         }
         const move = { top, items: latest.current.items, cancel: () => {} };
-        move.cancel = afterQueuedTasks(() => {
+        move.cancel = afterQueuedTasks((inFrame) => {
           if (held.current !== move) return;
           held.current = null;
-          setTop(move.top);
+          // In a task of its own the move is drawn at once, as it would have been unheld; in a
+          // frame it waits for the frame to be drawn.
+          if (inFrame) setTop(move.top);
+          else flushSync(() => setTop(move.top));
         });
         held.current = move;
       });
