@@ -1,5 +1,7 @@
 import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType, ReactNode, RefObject } from 'react';
+import { flushSync } from 'react-dom';
+import { afterQueuedTasks } from './afterQueuedTasks';
 import { RangeContext } from './RangeContext';
 import { DEFAULT_OVERSCAN, viewportRange } from './viewportRange';
 import { reusedKeys } from './reusedKeys';
@@ -25,6 +27,12 @@ export interface InfiniteListViewportProps<T> {
    * whatever the last item held (focus, open menus) when their item changes.
    */
   reuseRows?: boolean;
+  /**
+   * Whether rows for the list's end are being read: a move of the window then waits for them
+   * while the tasks already queued run (their answer among them), so that it draws them in the
+   * same render rather than loader rows first.
+   */
+  rowsComing?: () => boolean;
 }
 
 function DefaultPadding({ height }: PaddingProps) {
@@ -60,6 +68,7 @@ export function InfiniteListViewport<T>({
   onChange,
   getKey,
   reuseRows = false,
+  rowsComing,
 }: InfiniteListViewportProps<T>) {
   const height = useContentHeight(scrollRef);
   const [top, setTop] = useState(0);
@@ -69,6 +78,11 @@ export function InfiniteListViewport<T>({
   // has in that frame. Read when asked, it would miss a scroll that came while the frame was
   // pending, and reading it straight after a commit forces a layout of the rows just drawn.
   const pending = useRef<number | null>(null);
+  // A move held for rows on their way: the position to move to, the items it was held over, and
+  // its fallback's cancel. It outlives a change of the list's length, which their arrival brings.
+  const held = useRef<{ top: number; items: readonly T[]; cancel: () => void } | null>(null);
+  const latest = useRef({ items, rowsComing });
+  latest.current = { items, rowsComing };
   useEffect(() => {
     const element = scrollRef.current;
     if (!element) return;
@@ -76,7 +90,25 @@ export function InfiniteListViewport<T>({
       if (pending.current !== null) return;
       pending.current = requestAnimationFrame(() => {
         pending.current = null;
-        setTop(element.scrollTop);
+        const top = element.scrollTop;
+        if (held.current) {
+          held.current.top = top;
+          return;
+        }
+        if (!latest.current.rowsComing?.()) {
+          setTop(top);
+          return;
+        }
+        const move = { top, items: latest.current.items, cancel: () => {} };
+        move.cancel = afterQueuedTasks((inFrame) => {
+          if (held.current !== move) return;
+          held.current = null;
+          // In a task of its own the move is drawn at once, as it would have been unheld; in a
+          // frame it waits for the frame to be drawn.
+          if (inFrame) setTop(move.top);
+          else flushSync(() => setTop(move.top));
+        });
+        held.current = move;
       });
     };
     request();
@@ -87,6 +119,20 @@ export function InfiniteListViewport<T>({
       pending.current = null;
     };
   }, [scrollRef, count, height, rowHeight]);
+  useEffect(
+    () => () => {
+      held.current?.cancel();
+      held.current = null;
+    },
+    [],
+  );
+  // The rows came while the move was held: the window moves in the render that draws them.
+  const waiting = held.current;
+  if (waiting && waiting.items !== items && !rowsComing?.()) {
+    held.current = null;
+    waiting.cancel();
+    if (waiting.top !== top) setTop(waiting.top);
+  }
 
   const view = viewportRange({
     top,

@@ -166,9 +166,22 @@ export function usePages<T extends RowItem = RowItem>({
     },
     [fetchNext],
   );
+  // Whether a next page is being read, from the query's own state, which changes in the turn the
+  // read starts and ends: what a window moved to the list's end waits for.
+  const key = useRef(queryKey);
+  key.current = queryKey;
+  const isReadingNextPage = useCallback(() => {
+    const state = client.getQueryState(key.current);
+    return state?.fetchStatus === 'fetching' && state.fetchMeta?.fetchMore?.direction === 'forward';
+  }, [client]);
   // The result reads its fields through the query's own tracking: a copy would read them all and
   // draw the table again on every change of any of them.
   return new Proxy(pages, {
-    get: (target, key) => (key === 'fetchNextPage' ? fetchNextPage : Reflect.get(target, key)),
-  });
+    get: (target, key) =>
+      key === 'fetchNextPage'
+        ? fetchNextPage
+        : key === 'isReadingNextPage'
+          ? isReadingNextPage
+          : Reflect.get(target, key),
+  }) as typeof pages & { isReadingNextPage: () => boolean };
 }

@@ -92,12 +92,12 @@ function followListReads(page: Page) {
 /**
  * Scrolls the table's scroll area to its end and waits until a row of none of the pages loaded so
  * far (`loaded`) is in the document, then lays it out; the time in ms. The virtualized table draws
- * a run of rows, so the first such row is the next page's first. Paced, it lets a few frames pass
- * after, for what the page draws then; otherwise it answers at once.
+ * a run of rows, so the first such row is the next page's first. It then lets a few frames pass,
+ * for what the page draws after it, before it answers.
  */
-function nextPage(page: Page, loaded: string[], paced = true, selector = TABLE): Promise<number> {
+function nextPage(page: Page, loaded: string[], selector = TABLE): Promise<number> {
   return page.evaluate(
-    ([selector, known, waitMs, settle]) => {
+    ([selector, known, waitMs]) => {
       const table = document.querySelector<HTMLElement>(selector);
       if (!table) throw new Error('no machine table');
       let scroll = table.parentElement;
@@ -122,10 +122,6 @@ function nextPage(page: Page, loaded: string[], paced = true, selector = TABLE):
           clearTimeout(timer);
           void table.offsetHeight;
           const ms = performance.now() - started;
-          if (!settle) {
-            resolve(ms);
-            return;
-          }
           // A few frames for what the page draws after it, before the next round.
           void frame()
             .then(frame)
@@ -142,7 +138,111 @@ function nextPage(page: Page, loaded: string[], paced = true, selector = TABLE):
         scroll.scrollTop = scroll.scrollHeight;
       });
     },
-    [selector, loaded, WAIT_MS, paced] as const,
+    [selector, loaded, WAIT_MS] as const,
+  );
+}
+
+/** Where the rows of the pages answered so far are learnt from, in the page. */
+type LearntFrom = 'table answers' | 'hand list';
+
+/**
+ * Notes, in the page, each answer to a read of the list that the table's requests get, so that
+ * the rows of a page are known the moment it is in; read only between pages, after the timing.
+ */
+function noteTableAnswers(page: Page): Promise<void> {
+  return page.evaluate((path) => {
+    const list = new RegExp(path);
+    const answered: XMLHttpRequest[] = [];
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      const [method, url] = args as [string, string | URL];
+      if (method === 'GET' && list.test(new URL(url, location.href).pathname))
+        this.addEventListener('load', () => answered.push(this));
+      return (open as (...args: unknown[]) => void).apply(this, args);
+    } as typeof open;
+    Object.assign(globalThis, {
+      benchAnswered: () =>
+        answered
+          .splice(0)
+          .flatMap((request) =>
+            (JSON.parse(request.responseText) as { data: { id: string }[] }).data.map(
+              (row) => row.id,
+            ),
+          ),
+      benchAnswersDone: () => {
+        XMLHttpRequest.prototype.open = open;
+      },
+    });
+  }, LIST_PATH.source);
+}
+
+const stopNotingTableAnswers = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { benchAnswersDone(): void }).benchAnswersDone());
+
+/**
+ * Further pages asked for back to back, as a reader wheeling on meets them: within the page, the
+ * scroll to the end that asks for the next page is made the moment the one before is in (its
+ * first row in the document and laid out), for `rounds` pages; the time of each in ms. Both the
+ * table and the hand-written list are driven by this one loop, so that neither has a pause
+ * between its pages that the other has not.
+ */
+function pagesBackToBack(
+  page: Page,
+  loaded: string[],
+  rounds: number,
+  selector: string,
+  learntFrom: LearntFrom,
+): Promise<number[]> {
+  return page.evaluate(
+    ([selector, known, rounds, learntFrom, listSelector, waitMs]) => {
+      const table = document.querySelector<HTMLElement>(selector);
+      if (!table) throw new Error('no machine table');
+      let scroll = table.parentElement;
+      while (scroll && !/(auto|scroll)/.test(getComputedStyle(scroll).overflowY))
+        scroll = scroll.parentElement;
+      if (!scroll) throw new Error('the machine table has no scroll area');
+      const seen = new Set(known);
+      const learn = () => {
+        const ids =
+          learntFrom === 'hand list'
+            ? (
+                document.querySelector(listSelector) as unknown as { loadedIds(): string[] }
+              ).loadedIds()
+            : (globalThis as unknown as { benchAnswered(): string[] }).benchAnswered();
+        for (const id of ids) seen.add(id);
+      };
+      const fresh = () =>
+        [...table.querySelectorAll<HTMLElement>('[role="row"][data-row]')].some(
+          (row) => !seen.has(row.dataset.row!),
+        );
+      const times: number[] = [];
+      return new Promise<number[]>((resolve, reject) => {
+        const next = () => {
+          if (times.length === rounds) {
+            resolve(times);
+            return;
+          }
+          const started = performance.now();
+          const timer = setTimeout(() => {
+            observer.disconnect();
+            reject(new Error('no further page came'));
+          }, waitMs);
+          const observer = new MutationObserver(() => {
+            if (!fresh()) return;
+            observer.disconnect();
+            clearTimeout(timer);
+            void table.offsetHeight;
+            times.push(performance.now() - started);
+            learn();
+            next();
+          });
+          observer.observe(table, { childList: true, subtree: true });
+          scroll.scrollTop = scroll.scrollHeight;
+        };
+        next();
+      });
+    },
+    [selector, loaded, rounds, learntFrom, LIST_SELECTOR, WAIT_MS] as const,
   );
 }
 
@@ -303,24 +403,33 @@ async function measure(build: string, root: string, count: number) {
             figures.alone.push(await requestAlone(page, address, authentication.accessToken));
           }
           // Then pages as a reader wheeling on meets them: the next asked for as soon as one is in.
-          let known = await reads.loaded();
-          for (let round = 0; round < rounds; round++) {
-            figures.backToBack.push(await nextPage(page, known, false));
-            known = await reads.loaded(known.length);
+          await noteTableAnswers(page);
+          try {
+            figures.backToBack = await pagesBackToBack(
+              page,
+              await reads.loaded(),
+              rounds,
+              TABLE,
+              'table answers',
+            );
+          } finally {
+            await stopNotingTableAnswers(page);
           }
           // The hand-written list of the same rows over the table, in the same page, asking for
           // its pages at the same address with the same token; its first further page warms up.
           await openHandList(page, reads.addressOf(0), authentication.accessToken);
           try {
             for (let round = 0; round <= rounds; round++) {
-              const ms = await nextPage(page, await handListRows(page), true, LIST_ROWS);
+              const ms = await nextPage(page, await handListRows(page), LIST_ROWS);
               if (round > 0) figures.listEndToEnd.push(ms);
             }
-            for (let round = 0; round < rounds; round++) {
-              figures.listBackToBack.push(
-                await nextPage(page, await handListRows(page), false, LIST_ROWS),
-              );
-            }
+            figures.listBackToBack = await pagesBackToBack(
+              page,
+              await handListRows(page),
+              rounds,
+              LIST_ROWS,
+              'hand list',
+            );
           } finally {
             await closeHandList(page);
           }

@@ -15,6 +15,8 @@ import { FIT_MIN_COLUMN_WIDTH_PX, baseWidth, fitColumn, fitColumnWidths } from '
 
 /** The header's last, empty cell keeps its padding even when it has no room. */
 const FILLER_PX = 24;
+/** How many drawings of read cells a table keeps before it starts its record afresh. */
+const CONTENTS_KEPT = 4096;
 
 /** The drawn width of each shown column of one table, by column id. */
 export const FittedWidthsContext = createContext<ReadonlyMap<string, number>>(new Map());
@@ -256,8 +258,10 @@ export function useFittedWidths(
   // read inside each commit would force a layout of its own, before the page's next answer could
   // be drawn in the same frame.
   const frame = useRef<number | undefined>(undefined);
-  // Each cell read, with the text and the column width it was read at.
+  // Each cell read, with the text and the column width it was read at; and the drawings of the
+  // body cells read, by column and width.
   const read = useRef(new WeakMap<Element, string>());
+  const contents = useRef(new Set<string>());
   const drawn = useRef<ReadonlyMap<string, number>>(new Map());
   // What the last drawing was fitted with, for a measure scheduled by an earlier one.
   const latest = useRef({ room, reserve, needed, spilled, wholes, titles });
@@ -269,9 +273,18 @@ export function useFittedWidths(
     mark('settling');
     if (frame.current !== undefined) return;
     const isKnown = (cell: HTMLElement, id: string) => {
-      const seen = `${drawn.current.get(id)}:${cell.textContent}`;
+      const width = drawn.current.get(id);
+      const seen = `${width}:${cell.textContent}`;
       if (read.current.get(cell) === seen) return true;
       read.current.set(cell, seen);
+      if (cell.getAttribute('role') !== 'cell') return false;
+      // A body cell drawn as one read before in its column at its width needs nothing new: most
+      // cells of a further page repeat a state, a place or a size some row already showed.
+      const drawing = `${id}\u0000${width}\u0000${cell.innerHTML}`;
+      const known = contents.current;
+      if (known.has(drawing)) return true;
+      if (known.size >= CONTENTS_KEPT) known.clear();
+      known.add(drawing);
       return false;
     };
     const measure = () => {
@@ -310,6 +323,14 @@ export function useFittedWidths(
     },
     [],
   );
+  // A font that arrives draws the same cells at other widths: they are read again.
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts?.addEventListener) return;
+    const forget = () => contents.current.clear();
+    fonts.addEventListener('loadingdone', forget);
+    return () => fonts.removeEventListener('loadingdone', forget);
+  }, []);
   // A new room is told to the fit by a drawing that comes a task later: the mark goes at once.
   useEffect(() => {
     const area = areaRef?.current;

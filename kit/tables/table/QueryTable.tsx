@@ -179,6 +179,7 @@ export function QueryTableContent<T extends RowItem = RowItem>(props: QueryTable
         emptyRowsAfter={type === 'paged' ? 0 : 1}
         getKey={(row, index) => row?.id ?? index}
         reuseRows
+        rowsComing={type === 'infinite' ? pages.isReadingNextPage : undefined}
       >
         {({ item, index }) =>
           item ? (

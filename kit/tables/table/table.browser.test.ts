@@ -4,7 +4,7 @@ import type { Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, notifyManager } from '@tanstack/react-query';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { themeClassName } from '../../themes/brands';
@@ -130,6 +130,86 @@ describe('query table', () => {
     await until(() => rowIds().includes('vm-30'));
     await wait(200);
     expect(requests.map((r) => r.offset)).toEqual([undefined, 30]);
+  });
+
+  describe('a further page asked for by a scroll to the end', () => {
+    // Answers are told in the turn they arrive, as the console's query client tells them.
+    beforeEach(() => notifyManager.setScheduler(queueMicrotask));
+    afterEach(() => notifyManager.setScheduler((tell) => setTimeout(tell, 0)));
+    // The first page at once, the next when the test lets it come (or fail), any later at once.
+    const held = (fails = false) => {
+      const source = memorySource(machineItems(95));
+      const requests: PageRequest[] = [];
+      let answer = () => {};
+      const getPage: GetPage = (request, signal) => {
+        requests.push(request);
+        if (request.offset === undefined || requests.length > 2) return source(request, signal);
+        return new Promise((resolve, reject) => {
+          answer = () =>
+            fails ? reject(new Error('Network Error')) : resolve(source(request, signal));
+        });
+      };
+      return { getPage, requests, answer: () => answer() };
+    };
+    /** The most loader rows drawn at once from now until `stop`. */
+    const mostLoaderRows = () => {
+      let most = 0;
+      const observer = new MutationObserver(() => (most = Math.max(most, loaderRows())));
+      observer.observe(scrollArea(), { childList: true, subtree: true });
+      return () => {
+        observer.disconnect();
+        return most;
+      };
+    };
+
+    it('draws its rows with the window moved there, no loader row first, when it comes while the frame of the scroll is drawn', async () => {
+      const page = held();
+      query({ type: 'infinite', getPage: page.getPage });
+      await until(() => rowIds()[0] === 'vm-0');
+      const area = scrollArea();
+      const stop = mostLoaderRows();
+      // As a task queued behind the frame that takes the scroll, once the table has asked for
+      // the window's move in it.
+      area.addEventListener(
+        'scroll',
+        () => requestAnimationFrame(() => setTimeout(page.answer, 0)),
+        { once: true },
+      );
+      area.scrollTop = area.scrollHeight;
+      await until(() => rowIds().includes('vm-30'));
+      expect(stop()).toBe(0);
+      expect(rowIds()).toContain('vm-29');
+      expect(rowIds()).not.toContain('vm-0');
+    });
+
+    it('that fails in that frame still moves the window there', async () => {
+      const page = held(true);
+      query({ type: 'infinite', getPage: page.getPage });
+      await until(() => rowIds()[0] === 'vm-0');
+      const area = scrollArea();
+      area.addEventListener(
+        'scroll',
+        () => requestAnimationFrame(() => setTimeout(page.answer, 0)),
+        { once: true },
+      );
+      area.scrollTop = area.scrollHeight;
+      await until(() => rowIds().includes('vm-29') && !rowIds().includes('vm-0'));
+      // The end asks again, and that answer is drawn.
+      await until(() => rowIds().includes('vm-30') && loaderRows() === 0);
+      expect(page.requests.length).toBeGreaterThan(2);
+    });
+
+    it('shows loader rows at the end while it is slow to come, then its rows', async () => {
+      const page = held();
+      query({ type: 'infinite', getPage: page.getPage });
+      await until(() => rowIds()[0] === 'vm-0');
+      scrollArea().scrollTop = scrollArea().scrollHeight;
+      await until(() => loaderRows() > 0);
+      expect(rowIds()).toContain('vm-29');
+      expect(rowIds()).not.toContain('vm-0');
+      page.answer();
+      await until(() => rowIds().includes('vm-30') && loaderRows() === 0);
+    });
   });
 
   it('polls an endless table with one request for its first page, and shows new rows at the top', async () => {
@@ -674,6 +754,26 @@ describe('columns in a short area', () => {
     expect(cell()).toBe(drawn);
     await until(() => cell().scrollWidth <= cell().clientWidth);
     expect(widths()[2]).toBeGreaterThan(before + 20);
+  });
+
+  it('widens a column for a new row whose cell reads as others read before but is drawn wider', async () => {
+    container!.style.width = '1000px';
+    const figure = ({ data }: { data: RowItem }): ReactNode => [
+      '8\u00a0px',
+      data.wide
+        ? createElement('button', { key: 'b', style: { width: 150, flexShrink: 0 } })
+        : null,
+    ];
+    const columns = COLUMNS.map((column) =>
+      column.id === 'cpu' ? { ...column, defaultWidth: 80, Cell: figure } : column,
+    );
+    memory({ items: machineItems(5), columns });
+    await fitted();
+    const before = widths()[2]!;
+    expect(before).toBeLessThan(100);
+    memory({ items: [...machineItems(5), { ...machineItems(1, 5)[0]!, wide: true }], columns });
+    await until(() => rowIds().includes('vm-5'));
+    await until(() => widths()[2]! > 150);
   });
 
   it('keeps a whole column whole while the others give up their room', async () => {
