@@ -15,6 +15,7 @@ import type { RowItem } from '../rows/Row';
 import { FloatingActions } from '../selection/FloatingActions';
 import { useTree } from '../tree/listToRows';
 import { InfiniteListViewport } from '../../lists/InfiniteListViewport';
+import { useNextPageHold } from '../../lists/useNextPageHold';
 import { clearHoverMarks } from './hoverMarks';
 import { Padding, RowMemo } from './Padding';
 import type { CommonTableProps } from './tableProps';
@@ -115,9 +116,16 @@ export function QueryTableContent<T extends RowItem = RowItem>(props: QueryTable
   }, [refetch, scrollRef]);
   const firstLoad = pages.isPending && pages.isFetching;
   const isBusy = firstLoad || (pages.isRefetching && !pages.isFetchingNextPage);
+  // A further page that failed says so above the footer, where the reader at the end sees it, and
+  // is asked again only after a pause.
+  const nextPageFailed = pages.isFetchNextPageError && !pages.isFetchingNextPage;
+  const held = useNextPageHold(
+    nextPageFailed ? pages.errorUpdatedAt : null,
+    JSON.stringify([cacheKey, request, loaded?.length ?? 0]),
+  );
   // A second ask while the page loads joins it rather than starting it again.
   const onHitBottom =
-    type === 'infinite' && pages.hasNextPage && !firstLoad && !pages.isFetchingNextPage
+    type === 'infinite' && pages.hasNextPage && !firstLoad && !pages.isFetchingNextPage && !held
       ? () => void fetchNextPage({ cancelRefetch: false })
       : undefined;
   const { setOffset } = config;
@@ -142,6 +150,7 @@ export function QueryTableContent<T extends RowItem = RowItem>(props: QueryTable
       failure={failure && <ListError message={failure.message} />}
       footer={
         <>
+          {nextPageFailed && pages.error && <ListError message={pages.error.message} />}
           {MultipleRowsActions && (
             <FloatingActions rows={rows} total={total} Actions={MultipleRowsActions} />
           )}

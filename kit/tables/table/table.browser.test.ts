@@ -194,9 +194,40 @@ describe('query table', () => {
       );
       area.scrollTop = area.scrollHeight;
       await until(() => rowIds().includes('vm-29') && !rowIds().includes('vm-0'));
-      // The end asks again, and that answer is drawn.
-      await until(() => rowIds().includes('vm-30') && loaderRows() === 0);
+      // The end asks again once the reader is back there, and that answer is drawn.
+      await until(() => {
+        area.scrollTop = area.scrollHeight;
+        return rowIds().includes('vm-30') && loaderRows() === 0;
+      });
       expect(page.requests.length).toBeGreaterThan(2);
+      expect(document.querySelector('[data-locator="table_error"]')).toBeNull();
+    });
+
+    it('that keeps failing is told in view above the footer and asked again only after a pause that grows', async () => {
+      const source = memorySource(machineItems(95));
+      const askedAt: number[] = [];
+      const getPage: GetPage = (request, signal) => {
+        if (request.offset === undefined) return source(request, signal);
+        askedAt.push(performance.now());
+        return Promise.reject(new Error('Request failed with status code 503'));
+      };
+      query({ type: 'infinite', getPage });
+      await until(() => rowIds()[0] === 'vm-0');
+      // A reader staying at the end, scrolling down again and again.
+      await until(() => {
+        scrollArea().scrollTop = scrollArea().scrollHeight;
+        return askedAt.length >= 3;
+      }, 20_000);
+      expect(askedAt[1]! - askedAt[0]!).toBeGreaterThanOrEqual(950);
+      expect(askedAt[2]! - askedAt[1]!).toBeGreaterThanOrEqual(1950);
+      await until(() => Boolean(document.querySelector('[data-locator="table_error"]')));
+      const banner = document.querySelector('[data-locator="table_error"]')!;
+      expect(banner.textContent).toContain('The list could not be loaded');
+      expect(banner.textContent).toContain('503');
+      const box = banner.getBoundingClientRect();
+      expect(box.height).toBeGreaterThan(0);
+      expect(box.bottom).toBeLessThanOrEqual(window.innerHeight);
+      expect(rowIds()).toContain('vm-29');
     });
 
     it('shows loader rows at the end while it is slow to come, then its rows', async () => {
