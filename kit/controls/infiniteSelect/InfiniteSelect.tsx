@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useKitTranslation } from '../../i18n';
+import { useNextPageHold } from '../../lists/useNextPageHold';
 import { Cache, deepCache } from '../helpers/deepCache';
 import { makePlaceholders } from '../helpers/placeholders';
 import { Select } from '../select/Select';
@@ -14,6 +15,9 @@ export interface PagedResponse<R> {
   isLoading?: boolean;
   isFetchingNextPage?: boolean;
   hasNextPage?: boolean;
+  /** Whether the last further page failed, and when: a paged query's own fields. */
+  isFetchNextPageError?: boolean;
+  errorUpdatedAt?: number;
   fetchNextPage: () => unknown;
 }
 
@@ -146,7 +150,15 @@ export function InfiniteSelect<T extends SelectOption>(props: InfiniteSelectProp
     [own, cacheKey, onChange],
   );
 
-  const canFetch = response.hasNextPage && !response.isLoading && !response.isFetchingNextPage;
+  // The menu's end is still in view after a further page failed: it is asked again only after a
+  // pause, not back to back.
+  const nextPageFailed = response.isFetchNextPageError && !response.isFetchingNextPage;
+  const held = useNextPageHold(
+    nextPageFailed ? (response.errorUpdatedAt ?? null) : null,
+    JSON.stringify([pages?.length ?? 0, pages?.[0]?.data.data[0]?.id]),
+  );
+  const canFetch =
+    response.hasNextPage && !response.isLoading && !response.isFetchingNextPage && !held;
   const loadError = failed.size > 0 ? { message: t('Failed to load'), force: true } : undefined;
   return (
     <Select<T>
