@@ -151,7 +151,7 @@ export function InfiniteSelect<T extends SelectOption>(props: InfiniteSelectProp
   );
 
   // The menu's end is still in view after a further page failed: it is asked again only after a
-  // pause, not back to back.
+  // pause, not back to back. A page that came, or a new list, starts the pauses again.
   const nextPageFailed = response.isFetchNextPageError && !response.isFetchingNextPage;
   const held = useNextPageHold(
     nextPageFailed ? (response.errorUpdatedAt ?? null) : null,

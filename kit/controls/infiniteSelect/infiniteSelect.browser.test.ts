@@ -53,11 +53,10 @@ const options = (offset: number): Page => ({
 function show(further: (offset: number) => Promise<Page>) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: 0 } } });
   const drop = mount(
-    createElement(
-      WithTranslations,
-      { i18n: kitTranslations() },
-      createElement(QueryClientProvider, { client }, createElement(Picker, { further })),
-    ),
+    createElement(WithTranslations, {
+      i18n: kitTranslations(),
+      children: createElement(QueryClientProvider, { client }, createElement(Picker, { further })),
+    }),
   );
   return () => {
     drop();
