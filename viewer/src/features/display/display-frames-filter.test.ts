@@ -107,6 +107,25 @@ describe('frames filter history', () => {
     },
   );
 
+  it('cuts late events like the plain rule by rectangles at and past the 16-bit edges', () => {
+    const filter = new DisplayFramesFilter({ coverGrid: false });
+    const reference = new ReferenceFilter();
+    const events = [
+      event(-40_000, 10, 80_000, 20, 2000),
+      event(32_700, 0, 67, 40, 2000),
+      event(32_767, 50, 1, 10, 2000),
+      event(100, -70_000, 10, 70_060, 2000),
+      event(0, 0, 64, 64, 1990),
+      event(32_690, 0, 77, 60, 1990),
+      event(32_760, 40, 7, 30, 1990),
+      event(90, 0, 30, 80, 1990),
+      event(32_000, 0, 767, 64, 1980),
+    ];
+    for (const e of events) {
+      expect(filter.processFrame(e).map(rectOf)).toEqual(reference.processFrame(e));
+    }
+  });
+
   it('hands an event in media-time order on untouched, and leaves nothing of a covered late one', () => {
     const filter = new DisplayFramesFilter({ coverGrid: false });
     const first = event(0, 0, 64, 64, 2000);

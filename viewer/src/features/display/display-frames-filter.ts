@@ -44,15 +44,24 @@ function subtractFromAll(pieces: Rect[], cut: Rect): Rect[] {
 
 const INITIAL_CAPACITY = 1024;
 /**
- * The fields of one stored rectangle, side by side: dx, dy, dw, dh, media time. Each is a whole
- * number of 32 bits (pixels; the media time as its bit pattern, which `later` compares alike), so
- * 32-bit slots hold them exactly in half the memory of doubles: the history is written for every
- * rectangle drawn.
+ * The fields of one stored rectangle, side by side: its place (x, y as signed 16-bit halves), its
+ * size (width, height as unsigned 16-bit halves) and its media time as its 32-bit pattern, which
+ * `later` compares alike. 12 bytes a rectangle: the history is written for every rectangle drawn
+ * and read back by every late one, and the drawing's pixels push it out of the cache between.
  */
-const STRIDE = 5;
-const TIME = 4;
+const STRIDE = 3;
+const SIZE = 1;
+const TIME = 2;
+/** The edges a stored rectangle is kept within: no canvas reaches past them. */
+const EDGE_MIN = -0x8000;
+const EDGE_MAX = 0x7fff;
+
 /** How far in media time the expiry of old rectangles may lag behind the events in order. */
 const EXPIRY_STEP_MS = 1000;
+
+function clampEdge(value: number): number {
+  return value < EDGE_MIN ? EDGE_MIN : value > EDGE_MAX ? EDGE_MAX : value;
+}
 
 /** `MMTime.signedSubtract` for whole media times: the difference wrapped into 32 signed bits. */
 function later(a: number, b: number): number {
@@ -182,7 +191,7 @@ function wholePiece(event: InvalidateEvent): InvalidateEvent {
 /**
  * Remembers what was drawn over the last 5000 ms of media time, oldest first, so that a late
  * event is drawn only where nothing newer painted. The history lives in one typed array, the
- * fields of a rectangle side by side (20 bytes, read or written together), between
+ * fields of a rectangle side by side (12 bytes, read or written together), between
  * records `head` and `end`: an event in media-time order only appends to it, a late one is put
  * in its place by a binary search and cut only by the newer rectangles it meets.
  */
@@ -208,10 +217,10 @@ export class DisplayFramesFilter {
     const { records } = this;
     for (let k = this.head * STRIDE; k < this.end * STRIDE; k += STRIDE) {
       out.push({
-        dx: records[k],
-        dy: records[k + 1],
-        dw: records[k + 2],
-        dh: records[k + 3],
+        dx: records[k] >> 16,
+        dy: (records[k] << 16) >> 16,
+        dw: records[k + SIZE] >>> 16,
+        dh: records[k + SIZE] & 0xffff,
         mmTime: records[k + TIME] >>> 0,
       });
     }
@@ -307,10 +316,12 @@ export class DisplayFramesFilter {
     let pieces: Rect[] | undefined;
     const first = firstNewer * STRIDE;
     for (let k = (this.end - 1) * STRIDE; k >= first; k -= STRIDE) {
-      const x = records[k];
-      const y = records[k + 1];
-      const w = records[k + 2];
-      const h = records[k + 3];
+      const place = records[k];
+      const size = records[k + SIZE];
+      const x = place >> 16;
+      const y = (place << 16) >> 16;
+      const w = size >>> 16;
+      const h = size & 0xffff;
       // Most newer rectangles lie elsewhere: a test of the event's bounds spares the cut.
       if (x >= right || y >= bottom || x + w <= dx || y + h <= dy) continue;
       const cut = { dx: x, dy: y, dw: w, dh: h };
@@ -344,16 +355,25 @@ export class DisplayFramesFilter {
     const { end, records } = this;
     const at = position * STRIDE;
     if (position < end) records.copyWithin(at + STRIDE, at, end * STRIDE);
-    records[at] = event.dx;
-    records[at + 1] = event.dy;
-    records[at + 2] = event.dw;
-    records[at + 3] = event.dh;
+    const { dx, dy, dw, dh } = event;
+    // Nearly every rectangle lies in the first 32767 pixels and fits as it is; one beyond is kept
+    // cut to the edges no canvas passes, which cuts every later event the same on the canvas.
+    if (((dx | dy | dw | dh) & ~EDGE_MAX) === 0) {
+      records[at] = (dx << 16) | dy;
+      records[at + SIZE] = (dw << 16) | dh;
+    } else {
+      const left = clampEdge(dx);
+      const top = clampEdge(dy);
+      const right = clampEdge(dx + Math.max(0, dw));
+      const bottom = clampEdge(dy + Math.max(0, dh));
+      records[at] = (left << 16) | (top & 0xffff);
+      records[at + SIZE] = ((right - left) << 16) | (bottom - top);
+    }
     records[at + TIME] = event.mmTime;
     this.end = end + 1;
     // Only a rectangle of a cell or more can wholly cover one: most small ones cost one test.
-    const { dw, dh } = event;
     if (this.grid && dw >= CELL && dh >= CELL) {
-      this.grid.note(event.dx, event.dy, dw, dh, event.mmTime);
+      this.grid.note(dx, dy, dw, dh, event.mmTime);
     }
   }
 
