@@ -20,6 +20,7 @@ import { hostId } from '../../test-server/fixtures/resources';
 import { makeTarGz } from '../../test-server/fixtures/tar-archive';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { clickToClose } from '../support/click-to-close';
 
 const WAIT_MS = 30_000;
 const GIB = 1024 ** 3;
@@ -81,7 +82,7 @@ beforeAll(async () => {
   app.runtime.dialogs.onDialog(({ page: dialog }) => {
     void (async () => {
       await dialog.locator('body[data-ready]').waitFor();
-      await dialog.getByRole('button', { name: 'Save' }).click();
+      await clickToClose(dialog, () => dialog.getByRole('button', { name: 'Save' }).click());
     })().catch(() => undefined);
   });
   await page.getByRole('link', { name: 'Hosts', exact: true }).first().click();

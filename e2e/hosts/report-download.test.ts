@@ -11,6 +11,7 @@ import { hostId } from '../../test-server/fixtures/resources';
 import { makeTarGz } from '../../test-server/fixtures/tar-archive';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { clickToClose } from '../support/click-to-close';
 
 const WAIT_MS = 30_000;
 const NODE_B1 = hostId(4);
@@ -43,7 +44,7 @@ beforeAll(async () => {
     void (async () => {
       await dialog.locator('body[data-ready]').waitFor();
       dialogs.push({ kind, name: await dialog.locator('input[name="fileName"]').inputValue() });
-      await dialog.getByRole('button', { name: 'Save' }).click();
+      await clickToClose(dialog, () => dialog.getByRole('button', { name: 'Save' }).click());
     })().catch((failure: unknown) => dialogFailures.push(String(failure)));
   });
 }, 120_000);

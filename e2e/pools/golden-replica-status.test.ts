@@ -11,6 +11,7 @@ import { goldenReplicaId } from '../../test-server/golden-replicas';
 import type { ServedTestServer } from '../../test-server/serve';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
 import { closeTaskBarIfShown } from '../support/task-bar';
+import { clickToClose } from '../support/click-to-close';
 
 const WAIT_MS = 30_000;
 // Long enough for a retry's task to be seen running before it ends.
@@ -69,7 +70,7 @@ beforeAll(async () => {
     if (kind !== 'save') return;
     void (async () => {
       await dialog.locator('body[data-ready]').waitFor();
-      await dialog.getByRole('button', { name: 'Save' }).click();
+      await clickToClose(dialog, () => dialog.getByRole('button', { name: 'Save' }).click());
     })().catch((failure: unknown) => dialogFailures.push(String(failure)));
   });
   page.on('response', (response) => {

@@ -6,6 +6,7 @@ import { createTestServer } from '../../test-server';
 import { PAGE_BRIDGE_GLOBAL } from '../../platform/desktop/page-bus';
 import type { OpenFileDialog } from '../../platform/desktop/chromium/file-dialog';
 import { startSignedInConsole, type SignedInConsole } from '../support/console-app';
+import { clickToClose } from '../support/click-to-close';
 import { chooseLanguage } from '../support/page-loaded';
 
 const WAIT_MS = 20_000;
@@ -52,7 +53,9 @@ describe("the runtime's save page", () => {
     const dialog = await savePage();
     expect(await dialog.page.evaluate(() => document.documentElement.lang)).toBe(language);
     await dialog.page.getByText(title, { exact: true }).first().waitFor({ timeout: WAIT_MS });
-    await dialog.page.getByRole('button', { name: cancel }).click();
+    await clickToClose(dialog.page, () =>
+      dialog.page.getByRole('button', { name: cancel }).click(),
+    );
     await vi.waitFor(() => expect(dialog.page.isClosed()).toBe(true), { timeout: WAIT_MS });
   });
 });

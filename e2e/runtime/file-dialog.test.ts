@@ -11,6 +11,7 @@ import type { OpenFileDialog } from '../../platform/desktop/chromium/file-dialog
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import type { DesktopWindow } from '../../platform/desktop/types';
 import { busFixture } from '../support/bus-fixture';
+import { clickToClose } from '../support/click-to-close';
 
 const FIXTURES = fileURLToPath(new URL('../fixtures/runtime', import.meta.url));
 const SHOTS = resolve(import.meta.dirname, '../../build/screenshots');
@@ -103,7 +104,7 @@ describe('the save dialog', () => {
     await page.getByRole('option', { name: 'images' }).waitFor();
     expect(await names(dialog)).toEqual(['images']);
     await page.getByLabel('File name').fill('mine.tar.gz');
-    await page.getByLabel('File name').press('Enter');
+    await clickToClose(page, () => page.getByLabel('File name').press('Enter'));
     expect(await answer).toEqual({
       canceled: false,
       filePath: join(home, 'Documents', 'mine.tar.gz'),
@@ -121,7 +122,7 @@ describe('the save dialog', () => {
     await page.getByLabel('File name').fill('notes.txt');
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('"notes.txt" already exists. Replace it?').waitFor();
-    await page.getByRole('button', { name: 'Replace' }).click();
+    await clickToClose(page, () => page.getByRole('button', { name: 'Replace' }).click());
     expect(await answer).toEqual({
       canceled: false,
       filePath: join(home, 'Documents', 'notes.txt'),
@@ -133,7 +134,8 @@ describe('the save dialog', () => {
       const shown = nextDialog();
       const answer = runtime.showSaveDialog({ defaultPath: 'x.txt' });
       const { page } = await shown;
-      if (dismiss === 'button') await page.getByRole('button', { name: 'Cancel' }).click();
+      if (dismiss === 'button')
+        await clickToClose(page, () => page.getByRole('button', { name: 'Cancel' }).click());
       // The dialog may close before the key is up: the answer is what counts.
       if (dismiss === 'escape') await page.keyboard.press('Escape').catch(() => undefined);
       if (dismiss === 'close') await page.close();
@@ -161,7 +163,7 @@ describe('the save dialog', () => {
     );
     await asker.keyboard.press('KeyA');
     expect(await typed).toBe(false);
-    await page.getByRole('button', { name: 'Отмена' }).click();
+    await clickToClose(page, () => page.getByRole('button', { name: 'Отмена' }).click());
     expect(await answer).toEqual({ canceled: true });
   });
 });
@@ -179,7 +181,9 @@ describe('the open dialog', () => {
     const dialog = await shown;
     expect(await names(dialog)).toEqual(['images', 'disk.qcow2']);
     await dialog.page.screenshot({ path: join(SHOTS, 'open-dialog-en.png') });
-    await dialog.page.getByRole('option', { name: 'disk.qcow2' }).dblclick();
+    await clickToClose(dialog.page, () =>
+      dialog.page.getByRole('option', { name: 'disk.qcow2' }).dblclick(),
+    );
     expect(await answer).toEqual({
       canceled: false,
       filePaths: [join(home, 'Documents', 'disk.qcow2')],
@@ -201,7 +205,7 @@ describe('the open dialog', () => {
       await expect.poll(() => page.getByRole('alert').textContent()).toBe('Выберите файл');
       await page.getByRole('alert').evaluate((node) => (node.textContent = ''));
     }
-    await page.getByRole('button', { name: 'Отмена' }).click();
+    await clickToClose(page, () => page.getByRole('button', { name: 'Отмена' }).click());
     expect(await answer).toEqual({ canceled: true, filePaths: [] });
   });
 
@@ -229,7 +233,7 @@ describe('the open dialog', () => {
         () => typeof (globalThis as Record<string, unknown>).__brivaneFileDialog,
       ),
     ).toBe('undefined');
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    await clickToClose(page, () => page.getByRole('button', { name: 'Cancel' }).click());
     expect(await answer).toEqual({ canceled: true, filePaths: [] });
   });
 });
@@ -255,7 +259,7 @@ describe('links and hidden folders', () => {
       .toBe('This name leads outside the home folder');
     expect(await page.getByText('already exists').count()).toBe(0);
     await page.getByLabel('File name').fill('report-2.csv');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await clickToClose(page, () => page.getByRole('button', { name: 'Save' }).click());
     expect(await answer).toEqual({
       canceled: false,
       filePath: join(home, 'Documents', 'report-2.csv'),
@@ -276,7 +280,7 @@ describe('links and hidden folders', () => {
     expect(await dialogCall(page, 'accept', join(home, '.ssh'), 'id_ed25519')).toEqual({
       error: 'outside',
     });
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    await clickToClose(page, () => page.getByRole('button', { name: 'Cancel' }).click());
     expect(await answer).toEqual({ canceled: true, filePaths: [] });
   });
 });
@@ -304,7 +308,9 @@ describe('the folder dialog', () => {
     expect(await page.locator('li.empty').textContent()).toBe('This folder holds no folders');
     await page.locator('button[name="up"]').click();
     await page.getByRole('option', { name: 'team' }).waitFor();
-    await page.getByRole('button', { name: 'Choose this folder' }).click();
+    await clickToClose(page, () =>
+      page.getByRole('button', { name: 'Choose this folder' }).click(),
+    );
     expect(await answer).toEqual({ canceled: false, filePaths: [join(home, 'Shares')] });
   });
 

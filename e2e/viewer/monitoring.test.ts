@@ -9,6 +9,7 @@ import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
 import type { DesktopWindow } from '../../platform/desktop/types';
 import { guestRecord, startProbeApp, type ProbeApp } from '../support/probe-app';
 import { openControlCenter, openTile } from '../support/session-toolbar';
+import { clickToClose } from '../support/click-to-close';
 
 const SHOTS = resolve(import.meta.dirname, '../../build/screenshots');
 /** The guest's picture rate, from its 100 ms frame interval. */
@@ -260,7 +261,7 @@ describe('monitoring a session', () => {
         void (async () => {
           await dialog.locator('body[data-ready]').waitFor();
           suggested.push(`${kind}:${await dialog.getByLabel('File name').inputValue()}`);
-          await dialog.getByRole('button', { name: 'Save' }).click();
+          await clickToClose(dialog, () => dialog.getByRole('button', { name: 'Save' }).click());
         })();
       });
       const exportedFrom = Date.now();

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { OpenFileDialog } from '../../platform/desktop/chromium/file-dialog';
 import type { ChromiumWindow } from '../../platform/desktop/chromium/window';
+import { clickToClose } from '../support/click-to-close';
 import { guestRecord, startProbeApp, type ProbeApp } from '../support/probe-app';
 import { openControlCenter } from '../support/session-toolbar';
 
@@ -74,7 +75,9 @@ describe('a folder shared from the folder dialog', () => {
       .getByTestId('folder')
       .getByText(join(home, 'Projects', 'brochure'))
       .waitFor();
-    await dialog.page.getByRole('button', { name: 'Choose this folder' }).click();
+    await clickToClose(dialog.page, () =>
+      dialog.page.getByRole('button', { name: 'Choose this folder' }).click(),
+    );
 
     const chosen = join(home, 'Projects', 'brochure');
     await panel.getByText(`Sharing ${chosen}`).waitFor();
